@@ -1,0 +1,2 @@
+// Shared shims for unit tests running under jsdom.
+export {};
