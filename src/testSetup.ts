@@ -1,2 +1,6 @@
-// Shared shims for unit tests running under jsdom.
-export {};
+// Shared set-up for unit tests running under jsdom.
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Vitest runs without globals, so Testing Library cannot register its own cleanup.
+afterEach(() => cleanup());
