@@ -14,6 +14,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
+        // A classic (non-module) worker: module service workers are not supported by every browser yet.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,webp,woff2,json,webmanifest,mp3}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -1,28 +1,26 @@
-// Builds the app when the build is missing or older than its sources, then serves dist/ on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// `npm start`: builds the app when the build is missing or older than its sources, then serves dist/
+// on 127.0.0.1 (PORT, default 4173) and prints the address.
+import { buildIfNeeded } from './build.mjs';
 import { serveDist } from './serve.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist', 'index.html');
-
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-const sources = Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'public')), statSync(join(root, 'index.html')).mtimeMs);
-if (!existsSync(dist) || statSync(dist).mtimeMs < sources) {
-  console.log('Building the app…');
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 const port = Number(process.env.PORT ?? 4173);
-const { url } = await serveDist({ port });
-console.log(`Serving the app at ${url}`);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+try {
+  if (buildIfNeeded()) console.log('Built the app.');
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+try {
+  const { url } = await serveDist({ port });
+  console.log(`Serving the app at ${url}`);
+} catch (error) {
+  const reason = error?.code === 'EADDRINUSE' ? `port ${port} is already in use; set PORT to another port` : String(error);
+  console.error(`Could not start the server: ${reason}`);
+  process.exit(1);
+}

@@ -1,29 +1,30 @@
 // Shared launcher for the browser tests: builds once, serves dist/ on 127.0.0.1 and drives Debian's Chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+// Every request to another host must be answered by the test (`answer`); anything else is recorded in
+// `unexpected` and refused, so no test reaches the internet and a stray request shows up as a failure.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain JS module without types
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { buildIfNeeded } from '../../scripts/build.mjs';
+import { findChromium as findChromiumExecutable, launchChromium } from '../../scripts/chromium.mjs';
 import { serveDist } from '../../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 export const screenshotDir = join(root, 'test-output', 'screenshots');
 
+export const APP_TITLE = 'المصحف المرتل بصوت القارئين سامر ونادر';
+
+/** The Chromium executable: CHROMIUM_PATH, else chromium on PATH; throws a message saying how to install it. */
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('Chromium was not found: install Debian\'s "chromium" package (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return findChromiumExecutable();
 }
 
-let built = false;
+/**
+ * Makes sure dist/ holds a build of the current sources. The run's global setup builds once; this only
+ * builds again when the sources are newer (a test file run on its own, or sources edited mid-run).
+ */
 export function buildOnce(): void {
-  if (built || process.env.E2E_SKIP_BUILD === '1') return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  built = true;
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  buildIfNeeded({ quiet: true });
 }
 
 export interface AppServer {
@@ -38,43 +39,57 @@ export async function startServer(): Promise<AppServer> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  return launchChromium();
 }
 
 export interface PhoneOptions {
   locale?: string;
   width?: number;
   height?: number;
+  /**
+   * 'block' (the default) keeps the service worker out, so every request is seen by the routes.
+   * Tests of offline behaviour pass 'allow'.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
-/** A phone-sized context whose requests to any other host fail the test unless a route answers them. */
-export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; unexpected: string[]; consoleErrors: string[] }> {
+/** Answers one outside request, for example with `route.fulfill({ body })`. */
+export type HostHandler = (route: Route, request: Request) => Promise<void> | void;
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Addresses of outside requests no handler answered (they were refused). */
+  unexpected: string[];
+  consoleErrors: string[];
+  /** Answers every request to `host` (a host name, or host:port) with `handler`; a later call replaces it. */
+  answer(host: string, handler: HostHandler): void;
+}
+
+/** A phone-sized context whose requests to any other host fail the test unless `answer` handles them. */
+export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
+    serviceWorkers: opts.serviceWorkers ?? 'block',
   });
   const origin = new URL(baseUrl).origin;
   const unexpected: string[] = [];
+  const handlers = new Map<string, HostHandler>();
   await context.route(
-    (url) => url.origin !== origin,
-    (route) => {
-      unexpected.push(route.request().url());
-      return route.abort('blockedbyclient');
+    (url) => (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== origin,
+    async (route, request) => {
+      const url = new URL(request.url());
+      const handler = handlers.get(url.host) ?? handlers.get(url.hostname);
+      if (handler) {
+        await handler(route, request);
+        return;
+      }
+      unexpected.push(request.url());
+      await route.abort('blockedbyclient');
     },
   );
   const page = await context.newPage();
@@ -83,7 +98,31 @@ export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOpt
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  return { context, page, unexpected, consoleErrors };
+  return {
+    context,
+    page,
+    unexpected,
+    consoleErrors,
+    answer(host, handler) {
+      handlers.set(host.toLowerCase(), handler);
+    },
+  };
+}
+
+/** The error-reporting ingest host of the app's configured DSN; the app reports its session at start. */
+export const ERROR_REPORTING_HOST = 'o40213.ingest.example.io';
+
+/**
+ * Answers the outside services every start of the app talks to in the background (error reporting)
+ * with empty successes, and returns the addresses they were sent to.
+ */
+export function answerAppServices(phone: Phone): { errorReports: string[] } {
+  const errorReports: string[] = [];
+  phone.answer(ERROR_REPORTING_HOST, (route, request) => {
+    errorReports.push(request.url());
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return { errorReports };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -91,4 +130,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * Waits until a service worker controls the page and has finished installing (its precache is
+ * complete once it is active). Fails with a clear message when the app never registers one.
+ */
+export async function waitForOfflineReady(page: Page, timeoutMs = 30_000): Promise<void> {
+  const state = await page.evaluate(async (timeout) => {
+    if (!('serviceWorker' in navigator)) return 'this browser context has no service worker support';
+    const started = Date.now();
+    // Registration waits for the load event; a few seconds after it there must be one.
+    const registrationGrace = 5_000;
+    while (Date.now() - started < timeout) {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active?.state === 'activated' && navigator.serviceWorker.controller) return 'ready';
+      if (!registration && document.readyState === 'complete' && Date.now() - started > registrationGrace) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return 'no service worker was registered: start-up must call registerOfflineSupport() (src/platform/offline.ts)';
+    return `the service worker did not take control (installing: ${Boolean(registration.installing)}, waiting: ${Boolean(registration.waiting)}, active: ${registration.active?.state ?? 'none'})`;
+  }, timeoutMs);
+  if (state !== 'ready') throw new Error(`Offline start is not ready: ${state}`);
 }

@@ -1,0 +1,199 @@
+// Picture extraction: our ID3 reader against music-metadata on the same generated recordings,
+// from memory and from a file. It measures and prints; it asserts only that both readers
+// found the same picture.
+import { mkdtemp, open, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseBuffer, parseFile } from 'music-metadata';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { handleArtworkRequest } from '../../src/audio/id3/artworkRequest';
+import type { ByteRangeSource } from '../../src/audio/id3/ByteRangeSource';
+import {
+  concatBytes,
+  id3v1Block,
+  id3v2Tag,
+  jpegImage,
+  languageTextFrame,
+  mpegAudio,
+  pictureFrame,
+  pngImage,
+  textFrame,
+  userTextFrame,
+  type FixtureEncoding,
+  type FixtureVersion,
+} from '../../src/audio/id3/id3Fixture';
+import { readTagBytes } from '../../src/audio/id3/readTagBytes';
+
+interface BenchFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  /** The picture both readers should find, or null. */
+  readonly picture: Uint8Array | null;
+  path: string;
+}
+
+function texts(version: FixtureVersion, encoding: FixtureEncoding): Uint8Array[] {
+  return [
+    textFrame('TIT2', 'سورة البقرة', { version, encoding }),
+    textFrame('TPE1', 'القارئ سامر', { version, encoding }),
+    textFrame('TALB', 'المصحف المرتل', { version, encoding }),
+    textFrame('TRCK', '2/117', { version, encoding }),
+    languageTextFrame('COMM', { version, encoding, language: 'ara', text: 'تلاوة القرآن الكريم كاملاً' }),
+    userTextFrame('MOOD', 'calm', { version, encoding }),
+  ];
+}
+
+function recording(name: string, tag: Uint8Array | null, audioBytes: number, picture: Uint8Array | null): BenchFile {
+  const parts = tag === null ? [mpegAudio(audioBytes)] : [tag, mpegAudio(audioBytes)];
+  return { name, bytes: concatBytes(...parts, id3v1Block({ title: 'Track', track: 2, genre: 101 })), picture, path: '' };
+}
+
+const cover = jpegImage(40_000, 11);
+const back = pngImage(30_000, 12);
+const bigCover = jpegImage(160_000, 13);
+const audio = 600_000;
+
+const files: BenchFile[] = [
+  recording('v2.3 UTF-16', id3v2Tag({ version: 3, frames: [...texts(3, 1), pictureFrame({ version: 3, encoding: 1, image: cover })], padding: 2048 }), audio, cover),
+  recording('v2.4 UTF-8', id3v2Tag({ version: 4, frames: [...texts(4, 3), pictureFrame({ version: 4, encoding: 3, image: cover })], padding: 2048 }), audio, cover),
+  recording(
+    'v2.3 two pictures',
+    id3v2Tag({
+      version: 3,
+      frames: [...texts(3, 1), pictureFrame({ version: 3, image: cover, pictureType: 3 }), pictureFrame({ version: 3, mime: 'image/png', image: back, pictureType: 4 })],
+      padding: 2048,
+    }),
+    audio,
+    cover,
+  ),
+  recording('no tag', null, audio + 40_000, null),
+  recording('40 MB, 160 KB picture', id3v2Tag({ version: 3, frames: [...texts(3, 1), pictureFrame({ version: 3, image: bigCover })], padding: 4096 }), 40 * 1024 * 1024, bigCover),
+];
+
+let dir = '';
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'id3-bench-'));
+  for (const [i, file] of files.entries()) {
+    file.path = join(dir, `recording-${i}.mp3`);
+    await writeFile(file.path, file.bytes);
+  }
+});
+
+afterAll(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+/** A file read through a Node file handle, counting the bytes it hands out. */
+async function fileSource(path: string, counter: { bytes: number }): Promise<{ source: ByteRangeSource; close(): Promise<void> }> {
+  const handle = await open(path, 'r');
+  const { size } = await handle.stat();
+  const source: ByteRangeSource = {
+    async read(offset, length) {
+      const wanted = Math.max(0, Math.min(length, size - offset));
+      const buffer = new Uint8Array(wanted);
+      let filled = 0;
+      while (filled < wanted) {
+        const { bytesRead } = await handle.read(buffer, filled, wanted - filled, offset + filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      counter.bytes += filled;
+      return buffer.subarray(0, filled);
+    },
+  };
+  return { source, close: () => handle.close() };
+}
+
+// Ours is the picture-extraction worker's own work: bytes in, picture or null out.
+async function oursInMemory(file: BenchFile): Promise<Uint8Array | null> {
+  return handleArtworkRequest({ bytes: file.bytes });
+}
+
+async function oursFromFile(file: BenchFile, counter = { bytes: 0 }): Promise<Uint8Array | null> {
+  const { source, close } = await fileSource(file.path, counter);
+  try {
+    return handleArtworkRequest({ bytes: await readTagBytes(source) });
+  } finally {
+    await close();
+  }
+}
+
+async function theirsInMemory(file: BenchFile): Promise<Uint8Array | null> {
+  const metadata = await parseBuffer(file.bytes, { mimeType: 'audio/mpeg', size: file.bytes.length });
+  return metadata.common.picture?.[0]?.data ?? null;
+}
+
+async function theirsFromFile(file: BenchFile): Promise<Uint8Array | null> {
+  const metadata = await parseFile(file.path);
+  return metadata.common.picture?.[0]?.data ?? null;
+}
+
+/**
+ * Median time of one run in milliseconds. Runs are timed in batches long enough for the
+ * clock (at least 5 ms each), after a warm-up that also lets the JIT settle.
+ */
+async function medianMs(run: () => Promise<unknown>): Promise<number> {
+  const warmUpEnd = performance.now() + 150;
+  let warmRuns = 0;
+  while (performance.now() < warmUpEnd || warmRuns < 5) {
+    await run();
+    warmRuns++;
+  }
+  const perRun = 150 / warmRuns;
+  const batch = Math.max(1, Math.ceil(5 / perRun));
+  const samples: number[] = [];
+  for (let s = 0; s < 31; s++) {
+    const started = performance.now();
+    for (let i = 0; i < batch; i++) await run();
+    samples.push((performance.now() - started) / batch);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+const same = (a: Uint8Array | null, b: Uint8Array | null) =>
+  a === null || b === null ? a === b : a.length === b.length && Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 1 : 0)} KB`;
+const ms = (value: number) => (value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(3)} ms`);
+
+/** Fixed-width text table: the first column left-aligned, the rest right-aligned. */
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+  return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
+}
+
+test('ID3 picture extraction: ours against music-metadata', async () => {
+  const rows: string[][] = [];
+  for (const file of files) {
+    // Both readers must find the same picture, or the figures compare different work.
+    for (const found of [await oursInMemory(file), await oursFromFile(file), await theirsInMemory(file), await theirsFromFile(file)]) {
+      expect(same(found, file.picture), file.name).toBe(true);
+    }
+    const counter = { bytes: 0 };
+    await oursFromFile(file, counter);
+    const tagBytes = file.picture === null ? 0 : 10 + ((file.bytes[6] << 21) | (file.bytes[7] << 14) | (file.bytes[8] << 7) | file.bytes[9]);
+
+    const oursMemory = await medianMs(() => oursInMemory(file));
+    const theirsMemory = await medianMs(() => theirsInMemory(file));
+    const oursFile = await medianMs(() => oursFromFile(file));
+    const theirsFile = await medianMs(() => theirsFromFile(file));
+    const size = kb(file.bytes.length);
+    rows.push(
+      [file.name, size, 'memory', ms(oursMemory), ms(theirsMemory), `${(theirsMemory / oursMemory).toFixed(1)}x`, '', ''],
+      [file.name, size, 'file', ms(oursFile), ms(theirsFile), `${(theirsFile / oursFile).toFixed(1)}x`, String(counter.bytes), String(tagBytes)],
+    );
+  }
+  console.log(
+    [
+      '',
+      'ID3 picture extraction: our reader (the worker\'s work) against music-metadata, median of 31 timed batches after warm-up.',
+      'ratio = music-metadata / ours. Goals: at least 20x in memory; from a file, no more bytes read than the tag holds.',
+      '',
+      table(['file', 'size', 'from', 'ours', 'music-metadata', 'ratio', 'bytes read (ours)', 'tag bytes'], rows),
+      '',
+    ].join('\n'),
+  );
+});

@@ -1,0 +1,38 @@
+import { AttachedPicture } from './AttachedPicture';
+import { Id3ReadError } from './Id3ReadError';
+import type { Id3Bytes } from './Id3TagProcessor';
+import { Id3TagProcessor } from './Id3TagProcessor';
+import { TagKind } from './TagKind';
+
+/**
+ * The first attached picture's image bytes, or null when the tag has none; a broken tag still
+ * fails. Kept apart from the failing form because most recordings of a catalogue have no
+ * picture, and building an error (with its stack) costs more than the rest of the read.
+ */
+function findArtwork(bytes: Id3Bytes): Uint8Array | null {
+  const [tag] = new Id3TagProcessor().readNow(bytes, [TagKind.id3v2]);
+  const pictures = tag.tags.get('picture');
+  if (!(pictures instanceof Map)) return null;
+  // The first picture type met in the file; a later picture of that type replaced it in place.
+  const first: unknown = pictures.values().next().value;
+  // The image is the picture's own copy and the tag goes no further, so it is returned as it is.
+  return first instanceof AttachedPicture ? first.imageData : null;
+}
+
+function extractArtworkNow(bytes: Id3Bytes): Uint8Array {
+  const picture = findArtwork(bytes);
+  if (picture === null) throw new Id3ReadError('noPicture', 'The ID3v2 tag has no attached picture');
+  return picture;
+}
+
+/** The player's entry to the tag reader: picture extraction, run in a background worker. */
+export const AudioPlayer = {
+  /** The image bytes of the first attached picture of the recording's ID3v2 tag; rejects when there is none. */
+  async extractArtwork(bytes: Id3Bytes): Promise<Uint8Array> {
+    return extractArtworkNow(bytes);
+  },
+  /** `extractArtwork` without the asynchronous hop. */
+  extractArtworkNow,
+  /** `extractArtwork` that gives null instead of failing when the tag has no picture. */
+  findArtwork,
+} as const;

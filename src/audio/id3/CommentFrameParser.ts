@@ -1,0 +1,23 @@
+import { decodeLatin1 } from './byteReading';
+import { CommentFrameValue } from './CommentFrameValue';
+import { splitDescription } from './describedText';
+import { Id3FrameParser } from './Id3FrameParser';
+import type { Id3FrameEntry } from './Id3FrameValue';
+import { Id3ReadError } from './Id3ReadError';
+import type { Id3TextDecoder } from './Id3TextEncoding';
+
+/** COMM: three-letter language, description, terminator, text. */
+export class CommentFrameParser extends Id3FrameParser {
+  protected override entryFor(id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+    return { key, value: this.split(id, body, decoder) };
+  }
+
+  private split(id: string, body: Uint8Array, decoder: Id3TextDecoder): CommentFrameValue {
+    if (body.length < 3) throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: the frame ends inside its language code`);
+    const language = decodeLatin1(body, 0, 3);
+    const described = splitDescription(body, 3, decoder);
+    // Without a terminator there is no description, and the text follows the language.
+    if (described === null) return new CommentFrameValue(language, '', decoder.decode(body.subarray(3)));
+    return new CommentFrameValue(language, described.description, decoder.decode(body.subarray(described.textStart)));
+  }
+}

@@ -1,0 +1,58 @@
+import { decodeLatin1, synchsafeAt, uint32At } from './byteReading';
+import { Id3FrameDescriptions } from './Id3FrameDescriptions';
+import { Id3FrameHeader } from './Id3FrameHeader';
+import type { Id3FrameEntry } from './Id3FrameValue';
+import { Id3FriendlyKeys } from './Id3FriendlyKeys';
+import { Id3ReadError } from './Id3ReadError';
+import { Id3TextEncoding, type Id3TextDecoder } from './Id3TextEncoding';
+
+/** The tag's major version, which decides how a frame's size bytes are read. */
+export type Id3FrameParserVersion = 3 | 4;
+
+/** Frame header: id (4), size (4), flags (2); the encoding byte follows at 10. */
+const headerLength = 10;
+
+/**
+ * Reads one frame: its header, the decoder its encoding byte names, and the body, which the
+ * kind of parser splits by its frame's layout. Header flags are not read (no compression,
+ * encryption, grouping or unsynchronisation). A fresh parser serves each frame.
+ */
+export abstract class Id3FrameParser {
+  /** The header of the frame this parser read; none until it has read a known, non-empty frame. */
+  header: Id3FrameHeader | null = null;
+
+  constructor(readonly version: Id3FrameParserVersion) {}
+
+  /**
+   * The entry of the frame at the start of `frame` (which runs to the end of the data), or
+   * none when its id is unknown or its size is 0.
+   */
+  read(frame: Uint8Array): Id3FrameEntry | null {
+    if (frame.length < 4) {
+      throw new Id3ReadError('truncatedFrameHeader', `ID3 frame header truncated: ${frame.length} bytes left for a frame id`);
+    }
+    const id = decodeLatin1(frame, 0, 4);
+    if (!Id3FrameDescriptions.has(id)) return null;
+    if (frame.length < headerLength + 1) {
+      throw new Id3ReadError('truncatedFrameHeader', `ID3 frame ${id} header truncated: ${frame.length} bytes, 11 needed`);
+    }
+    const size = this.version === 3 ? uint32At(frame, 4) : synchsafeAt(frame, 4);
+    if (size === 0) return this.readEmpty(id);
+    const decoder = Id3TextEncoding.forByte(frame[headerLength]);
+    const recordedSize = Math.min(size, frame.length - headerLength);
+    this.header = new Id3FrameHeader(id, recordedSize);
+    const body = frame.subarray(headerLength + 1, headerLength + recordedSize);
+    return this.entryFor(id, Id3FriendlyKeys.get(id) ?? id, body, decoder);
+  }
+
+  /** A frame of size 0 gives no entry and records no header. */
+  protected readEmpty(_id: string): Id3FrameEntry | null {
+    return null;
+  }
+
+  /**
+   * The frame's entry from its body (the bytes after the encoding byte): its value under `key`,
+   * the friendly key or the id, unless the frame's layout names its own key.
+   */
+  protected abstract entryFor(id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry;
+}

@@ -1,0 +1,206 @@
+import { describe, expect, test } from 'vitest';
+import { AttachedPicture } from './AttachedPicture';
+import { AudioPlayer } from './AudioPlayer';
+import { CommentFrameValue } from './CommentFrameValue';
+import { memoryByteRangeSource } from './ByteRangeSource';
+import {
+  concatBytes,
+  id3v1Block,
+  id3v2Tag,
+  jpegImage,
+  languageTextFrame,
+  mpegAudio,
+  pictureFrame,
+  pngImage,
+  seededRandom,
+  textFrame,
+  userTextFrame,
+  userUrlFrame,
+} from './id3Fixture';
+import { id3Failures, Id3ReadError } from './Id3ReadError';
+import { Id3TagProcessor } from './Id3TagProcessor';
+import { LyricsFrameValue } from './LyricsFrameValue';
+import { PictureTypeNames } from './PictureTypeNames';
+import { readTagBytes } from './readTagBytes';
+import { UrlFrameValue } from './UrlFrameValue';
+
+const audio = mpegAudio(1500);
+
+/** Tags as real files carry them, in both versions and all four encodings. */
+const seeds: Uint8Array[] = [
+  concatBytes(
+    id3v2Tag({
+      version: 3,
+      frames: [
+        textFrame('TIT2', 'سورة الفاتحة', { encoding: 1 }),
+        textFrame('TPE1', 'القارئ سامر', { encoding: 1 }),
+        textFrame('TYER', '2020', { encoding: 0 }),
+        languageTextFrame('COMM', { encoding: 1, language: 'ara', description: 'd', text: 'تعليق' }),
+        languageTextFrame('USLT', { encoding: 1, language: 'ara', text: 'كلمات' }),
+        userTextFrame('MOOD', 'calm', { encoding: 1 }),
+        userUrlFrame('site', 'https://recitations.example.com/', { encoding: 1 }),
+        pictureFrame({ encoding: 1, pictureType: 3, description: 'غلاف', image: jpegImage(400, 1) }),
+        pictureFrame({ encoding: 0, pictureType: 4, mime: 'image/png', image: pngImage(300) }),
+      ],
+      padding: 64,
+    }),
+    audio,
+    id3v1Block({ title: 'Title', artist: 'Artist', comment: 'c', track: 3, genre: 12 }),
+  ),
+  concatBytes(
+    id3v2Tag({
+      version: 4,
+      frames: [
+        textFrame('TIT2', 'Al-Fatiha', { version: 4, encoding: 3 }),
+        textFrame('TDRC', '2020-11-01', { version: 4, encoding: 3 }),
+        languageTextFrame('COMM', { version: 4, encoding: 3, language: 'eng', text: 'hi' }),
+        userTextFrame('', 'empty description', { version: 4, encoding: 3 }),
+        pictureFrame({ version: 4, encoding: 3, mime: 'image/jpg', image: jpegImage(500, 2) }),
+      ],
+      padding: 32,
+    }),
+    audio,
+  ),
+  concatBytes(
+    id3v2Tag({
+      version: 4,
+      frames: [
+        textFrame('TIT2', 'big endian', { version: 4, encoding: 2 }),
+        languageTextFrame('COMM', { version: 4, encoding: 2, language: 'eng', description: 'x', text: 'y' }),
+        pictureFrame({ version: 4, encoding: 2, pictureType: 0, mime: 'image/webp', description: 'w', image: jpegImage(200, 3) }),
+      ],
+    }),
+    audio,
+  ),
+  concatBytes(id3v2Tag({ frames: [pictureFrame({ image: jpegImage(300, 4) })] }), audio),
+  concatBytes(audio, id3v1Block({ title: 'only v1', genre: 125 })),
+];
+
+type Mutation = (bytes: Uint8Array, random: () => number) => Uint8Array;
+
+const pick = (random: () => number, n: number) => Math.floor(random() * n);
+const interesting = [0x00, 0x01, 0x7f, 0x80, 0xff, 0xfe, 0x0a];
+
+const mutations: Mutation[] = [
+  // Random bytes anywhere.
+  (bytes, random) => {
+    const out = bytes.slice();
+    for (let n = 1 + pick(random, 8); n > 0; n--) out[pick(random, out.length)] = pick(random, 256);
+    return out;
+  },
+  // Boundary values where headers and sizes live.
+  (bytes, random) => {
+    const out = bytes.slice();
+    for (let n = 1 + pick(random, 4); n > 0; n--) out[pick(random, Math.min(out.length, 64))] = interesting[pick(random, interesting.length)];
+    return out;
+  },
+  // A four-byte run of large values: hostile tag and frame sizes.
+  (bytes, random) => {
+    const out = bytes.slice();
+    const at = pick(random, Math.max(1, out.length - 4));
+    const value = [0xff, 0x7f, 0x80][pick(random, 3)];
+    out.fill(value, at, Math.min(out.length, at + 1 + pick(random, 4)));
+    return out;
+  },
+  // Cut short.
+  (bytes, random) => bytes.slice(0, pick(random, bytes.length + 1)),
+  // Bytes taken out.
+  (bytes, random) => {
+    const at = pick(random, bytes.length);
+    return concatBytes(bytes.subarray(0, at), bytes.subarray(Math.min(bytes.length, at + 1 + pick(random, 40))));
+  },
+  // Bytes put in.
+  (bytes, random) => {
+    const at = pick(random, bytes.length);
+    const extra = Uint8Array.from({ length: 1 + pick(random, 16) }, () => (random() < 0.5 ? 0 : pick(random, 256)));
+    return concatBytes(bytes.subarray(0, at), extra, bytes.subarray(at));
+  },
+  // A piece of the file copied elsewhere in it (frames out of place).
+  (bytes, random) => {
+    const from = pick(random, bytes.length);
+    const piece = bytes.subarray(from, from + pick(random, 200));
+    const to = pick(random, bytes.length);
+    return concatBytes(bytes.subarray(0, to), piece, bytes.subarray(to));
+  },
+];
+
+type Outcome = { ok: true; bytes: number[] } | { ok: false; failure: string };
+
+/** Runs `read`, letting through only the reader's own failures. */
+function guarded<T>(read: () => T): { ok: true; value: T } | { ok: false; failure: string } {
+  try {
+    return { ok: true, value: read() };
+  } catch (error) {
+    if (!(error instanceof Id3ReadError)) throw error;
+    expect(id3Failures).toContain(error.failure);
+    expect(error.message.length).toBeGreaterThan(0);
+    return { ok: false, failure: error.failure };
+  }
+}
+
+function extraction(bytes: Uint8Array): Outcome {
+  const result = guarded(() => AudioPlayer.extractArtworkNow(bytes));
+  return result.ok ? { ok: true, bytes: Array.from(result.value) } : result;
+}
+
+/**
+ * JavaScript reads past an array's end as undefined instead of failing, so a missed bounds
+ * check shows as an undefined key, a NaN or a type out of range somewhere in the result.
+ */
+function expectWellFormed(tags: ReadonlyMap<string, unknown>): void {
+  for (const [key, value] of tags) {
+    expect(typeof key).toBe('string');
+    if (value instanceof Map) {
+      expectWellFormed(value);
+    } else if (value instanceof AttachedPicture) {
+      expect(value.key).toBe(PictureTypeNames[value.pictureType]);
+      expect(typeof value.key).toBe('string');
+      expect(value.imageData).toBeInstanceOf(Uint8Array);
+      expect(typeof value.mime + typeof value.description).toBe('stringstring');
+    } else if (value instanceof CommentFrameValue || value instanceof LyricsFrameValue) {
+      expect(value.language).toHaveLength(3);
+      expect(typeof value.description + typeof value.body).toBe('stringstring');
+    } else if (value instanceof UrlFrameValue) {
+      expect(typeof value.description + typeof value.url).toBe('stringstring');
+    } else {
+      expect(typeof value).toBe('string');
+    }
+  }
+}
+
+// Generous: a read of these few kilobytes takes well under a millisecond; only a hang or a
+// runaway loop comes near this.
+const perReadLimitMs = 1000;
+
+describe('reading mutated tags', () => {
+  test('every read succeeds or fails with one of the reader\'s own failures, and the tag bytes alone read alike', async () => {
+    const random = seededRandom(0x1d3f022);
+    const seen = new Map<string, number>();
+    for (let round = 0; round < 6000; round++) {
+      let bytes = seeds[round % seeds.length];
+      for (let n = 1 + pick(random, 3); n > 0; n--) bytes = mutations[pick(random, mutations.length)](bytes, random);
+
+      const started = performance.now();
+      const all = guarded(() => new Id3TagProcessor().readNow(bytes));
+      if (all.ok) {
+        for (const tag of all.value) {
+          expectWellFormed(tag.tags);
+          // Text forms are built from what was read; they must not trip over hostile values either.
+          expect(typeof tag.toString()).toBe('string');
+        }
+      }
+      const whole = extraction(bytes);
+      const fromTag = extraction(await readTagBytes(memoryByteRangeSource(bytes)));
+      const elapsed = performance.now() - started;
+
+      expect(elapsed, `round ${round}`).toBeLessThan(perReadLimitMs);
+      expect(fromTag, `round ${round}`).toEqual(whole);
+      const label = whole.ok ? 'picture' : whole.failure;
+      seen.set(label, (seen.get(label) ?? 0) + 1);
+    }
+    // The mutations reach the failures that matter, not only the happy path.
+    for (const label of ['picture', 'noPicture', 'truncatedFrameHeader', 'unsplittableFrame', 'unsupportedVersion']) {
+      expect(seen.get(label) ?? 0, label).toBeGreaterThan(0);
+    }
+  });
+});

@@ -1,0 +1,37 @@
+import type { Equatable } from '../../toolkit/equality';
+import type { Brightness } from './ActivityColors';
+import type { Color } from './Color';
+import type { IconStyleSpec } from './IconStyleSpec';
+import type { TextStyleSpec } from './TextStyleSpec';
+
+/** Colours of the system's status and navigation bars while a page shows. */
+export class SystemBarsStyle implements Equatable {
+  constructor(
+    readonly barColor: Color,
+    readonly statusBarBrightness: Brightness,
+    readonly statusBarIconBrightness: Brightness,
+    readonly navigationBarIconBrightness: Brightness,
+  ) {
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.barColor, this.statusBarBrightness, this.statusBarIconBrightness, this.navigationBarIconBrightness];
+  }
+}
+
+export class HeaderBarStyle implements Equatable {
+  constructor(
+    readonly backgroundColor: Color,
+    readonly iconStyle: IconStyleSpec,
+    readonly actionsIconStyle: IconStyleSpec,
+    readonly titleStyle: TextStyleSpec,
+    readonly systemBars: SystemBarsStyle,
+  ) {
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.backgroundColor, this.iconStyle, this.actionsIconStyle, this.titleStyle, this.systemBars];
+  }
+}

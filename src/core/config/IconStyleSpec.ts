@@ -1,0 +1,20 @@
+import type { Equatable } from '../../toolkit/equality';
+import type { Color } from './Color';
+
+export class IconStyleSpec implements Equatable {
+  constructor(
+    readonly size: number,
+    readonly color: Color,
+    readonly opacity: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.size, this.color, this.opacity];
+  }
+
+  withColor(color: Color): IconStyleSpec {
+    return new IconStyleSpec(this.size, color, this.opacity);
+  }
+}

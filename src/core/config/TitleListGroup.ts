@@ -1,0 +1,20 @@
+import { DashboardItem } from './DashboardItem';
+import type { EdgeInsets } from './EdgeInsets';
+import type { TextStyleSpec } from './TextStyleSpec';
+import { TileSize } from './TileSize';
+
+/** A group title across the grid, as high as its padded text. */
+export class TitleListGroup extends DashboardItem {
+  readonly tileSize: TileSize;
+
+  constructor(
+    readonly title: string,
+    span: number,
+    readonly titleStyle: TextStyleSpec,
+    readonly padding: EdgeInsets,
+  ) {
+    super();
+    this.tileSize = new TileSize(span);
+    Object.freeze(this);
+  }
+}
