@@ -1,0 +1,309 @@
+import { ReplaySubject, type Subscription } from 'rxjs';
+import { clock } from '../platform/clock';
+import { HttpError } from '../platform/httpClient';
+import { AudioEngineError, audioSource, type AudioEngine, type AudioSource, type LoopMode, type PlaybackEvent, type SequenceState } from '../platform/audioEngine';
+import type { ActivePlayerCubit } from './ActivePlayerCubit';
+import { STOPPED } from './ActivePlayerCubit';
+import { registerAudioHandler, unregisterAudioHandler } from './AudioHandlerRegistry';
+import { BaseAudioHandler } from './BaseAudioHandler';
+import type { MediaItem } from './MediaItem';
+import { MediaControl, type AudioServiceRepeatMode, type AudioServiceShuffleMode } from './PlaybackState';
+import { PlayerMessage } from './PlayerMessage';
+
+export type AudioEngineFactory = () => AudioEngine<MediaItem>;
+
+export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+const SEEK_STEP_MS = 10_000;
+
+const REPEAT_OF_LOOP: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const LOOP_OF_REPEAT: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+
+/** The address an item's identifier names; throws for one that is no address at all. */
+export function parseAddress(text: string): string {
+  const trimmed = text.trim();
+  try {
+    new URL(trimmed);
+  } catch {
+    throw new TypeError(`Not an address: ${text}`);
+  }
+  return trimmed;
+}
+
+/** The failures "handleError" acts on: playback engine, HTTP client (socket failures included) and platform ones. */
+export function isPlaybackFailure(value: unknown): boolean {
+  return value instanceof AudioEngineError || value instanceof HttpError || (typeof DOMException !== 'undefined' && value instanceof DOMException);
+}
+
+/**
+ * The background handler: owns one playback engine while the app plays, in the foreground or
+ * behind the lock screen, and publishes the queue, the current item and the playback state
+ * the media session shows. The variants differ in how they build sources and in three of the
+ * custom actions.
+ */
+export abstract class AppAudioHandler extends BaseAudioHandler {
+  readonly player: AudioEngine<MediaItem>;
+  /** The sources the engine's playlist was built from, in playlist order. */
+  playlist: AudioSource<MediaItem>[] = [];
+  readonly initialQueue: readonly MediaItem[];
+  readonly startIndex: number;
+  readonly activePlayer: ActivePlayerCubit;
+  /** Errors for the state holder; a new subscriber gets the latest one. */
+  readonly messages = new ReplaySubject<PlayerMessage>(1);
+  /** Allows one "Track Error" message until re-armed. */
+  trackErrorArmed = true;
+  /** Settles when the initialisation is done (the playlist loaded or given up on). */
+  readonly initialized: Promise<void>;
+
+  #latestMessage: PlayerMessage | null = null;
+  #subscriptions: Subscription[] = [];
+  #disposed = false;
+
+  constructor(activePlayer: ActivePlayerCubit, startIndex: number, queue: readonly MediaItem[], createEngine: AudioEngineFactory) {
+    super();
+    this.player = createEngine();
+    this.initialQueue = Object.freeze([...queue]);
+    this.startIndex = startIndex;
+    this.activePlayer = activePlayer;
+    // After the subclass's own construction, so its overrides see a finished object.
+    this.initialized = Promise.resolve().then(() => this.#initialize());
+  }
+
+  get latestMessage(): PlayerMessage | null {
+    return this.#latestMessage;
+  }
+
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** The engine source for an item in this variant. */
+  protected abstract sourceFor(item: MediaItem): AudioSource<MediaItem>;
+
+  /** Builds the playlist from the queue and loads it; failures are this variant's to handle. */
+  protected abstract loadPlaylist(): Promise<void>;
+
+  protected addMessage(message: PlayerMessage): void {
+    this.#latestMessage = message;
+    this.messages.next(message);
+  }
+
+  /** The regular variant's source: streaming formats by extension, else a plain file. */
+  protected regularSourceFor(item: MediaItem): AudioSource<MediaItem> {
+    return audioSource(parseAddress(item.id), item);
+  }
+
+  async #initialize(): Promise<void> {
+    this.queue.next(this.initialQueue);
+    await this.loadPlaylist();
+    if (this.#disposed) return;
+    this.#subscriptions.push(
+      this.player.playbackEvents$.subscribe((event) => this.#broadcastState(event)),
+      this.player.currentIndex$.subscribe((index) => this.#onCurrentIndex(index)),
+      this.player.sequenceState$.subscribe((sequence) => this.#onSequence(sequence)),
+      this.player.errors$.subscribe(() => this.#onPlaybackError()),
+    );
+    registerAudioHandler(this);
+  }
+
+  #broadcastState(event: PlaybackEvent): void {
+    const playing = this.player.playing;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
+        systemActions: new Set(['seek']),
+        androidCompactActionIndices: [0, 1, 3],
+        processingState: event.processingState,
+        repeatMode: REPEAT_OF_LOOP[this.player.loopMode],
+        shuffleMode: this.player.shuffleModeEnabled ? 'all' : 'none',
+        playing,
+        updatePosition: this.player.position,
+        bufferedPosition: event.bufferedPosition ?? 0,
+        speed: this.player.speed,
+        updateTime: clock().now(),
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  #onCurrentIndex(index: number | null): void {
+    const queue = this.queue.value;
+    if (index === null || queue.length === 0) return;
+    const item = queue[this.queuePositionOf(index)];
+    if (item) this.mediaItem.next(item);
+  }
+
+  #onSequence(sequence: SequenceState<MediaItem>): void {
+    this.queue.next(Object.freeze(sequence.effectiveSequence.map((source) => source.tag)));
+  }
+
+  #onPlaybackError(): void {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.addMessage(new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack'));
+  }
+
+  /**
+   * Where a playlist entry stands in the published queue. The queue is published in playing
+   * order, so while shuffling this is the entry's place in the shuffle order.
+   */
+  protected queuePositionOf(playlistIndex: number): number {
+    if (!this.player.shuffleModeEnabled) return playlistIndex;
+    const at = this.player.effectiveIndices.indexOf(playlistIndex);
+    return at < 0 ? playlistIndex : at;
+  }
+
+  /** The playlist entry at a place of the published queue. */
+  protected playlistIndexOf(queuePosition: number): number {
+    if (!this.player.shuffleModeEnabled) return queuePosition;
+    return this.player.effectiveIndices[queuePosition] ?? queuePosition;
+  }
+
+  /** Replaces the queue item that is playing now, and publishes it as the current item. */
+  protected replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
+    const index = this.player.currentIndex;
+    const queue = this.queue.value;
+    if (index === null || queue.length === 0) return;
+    const at = this.queuePositionOf(index);
+    const item = queue[at];
+    if (!item) return;
+    const replaced = change(item);
+    const next = [...queue];
+    next[at] = replaced;
+    this.queue.next(Object.freeze(next));
+    this.mediaItem.next(replaced);
+  }
+
+  // ---- operations ----
+
+  override play(): Promise<void> {
+    return this.player.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seek(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  override rewind(): Promise<void> {
+    return this.seekBy(-SEEK_STEP_MS);
+  }
+
+  override fastForward(): Promise<void> {
+    return this.seekBy(SEEK_STEP_MS);
+  }
+
+  /** Clamped to the track: an unknown duration counts as zero. */
+  async seekBy(offset: number): Promise<void> {
+    let target = this.player.position + offset;
+    if (target < 0) target = 0;
+    const duration = this.mediaItem.value?.duration ?? this.player.duration ?? 0;
+    if (target > duration) target = duration;
+    await this.player.seek(target);
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!(index >= 0 && index < this.queue.value.length)) return;
+    await this.player.seek(0, this.playlistIndexOf(index));
+  }
+
+  override skipToNext(): Promise<void> {
+    return this.player.seekToNext();
+  }
+
+  override skipToPrevious(): Promise<void> {
+    return this.player.seekToPrevious();
+  }
+
+  override setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    return this.player.setLoopMode(LOOP_OF_REPEAT[mode]);
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    await this.player.setShuffleModeEnabled(true);
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+    await super.setSpeed(speed);
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    const source = this.regularSourceFor(item);
+    // Worked out before the engine republishes its own sequence, so replaced items stay.
+    const queue = Object.freeze([...this.queue.value, item]);
+    this.playlist.push(source);
+    await this.player.add(source);
+    this.queue.next(queue);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    if (!(index >= 0 && index < this.playlist.length)) return;
+    const queue = Object.freeze(this.queue.value.filter((_, i) => i !== index));
+    this.playlist.splice(index, 1);
+    await this.player.removeAt(index);
+    this.queue.next(queue);
+  }
+
+  /** Marks the player stopped, stops the engine and publishes idle. */
+  override async stop(): Promise<void> {
+    this.activePlayer.setActive(STOPPED);
+    await this.beforeStop();
+    await this.player.stop();
+    await super.stop();
+  }
+
+  /** What a variant does before the engine stops. */
+  protected beforeStop(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override async customAction(name: string, extras: CustomActionExtras = {}): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this.#dispose();
+        return undefined;
+      case 'loadBackgroundImage':
+        this.onLoadBackgroundImage(extras);
+        return undefined;
+      case 'handleError':
+        await this.onHandleError(extras);
+        return undefined;
+      case 'updateTrackDuration':
+        this.#updateTrackDuration(extras);
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  protected onLoadBackgroundImage(_extras: CustomActionExtras): void {}
+
+  protected onHandleError(_extras: CustomActionExtras): Promise<void> {
+    return Promise.resolve();
+  }
+
+  #updateTrackDuration(extras: CustomActionExtras): void {
+    const text = String(extras['duration'] ?? '').trim();
+    if (!/^[+-]?\d+$/.test(text)) return;
+    const duration = Number(text);
+    this.replaceCurrentItem((item) => item.copyWith({ duration }));
+  }
+
+  async #dispose(): Promise<void> {
+    this.#disposed = true;
+    await this.player.dispose();
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#subscriptions = [];
+    unregisterAudioHandler(this);
+    await BaseAudioHandler.prototype.stop.call(this);
+  }
+}
