@@ -1,8 +1,20 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/noto-sans-arabic/400.css';
+import '@fontsource/noto-sans-arabic/700.css';
 import { createRoot } from 'react-dom/client';
+import { startApp } from './core/startup/startApp';
 import { registerOfflineSupport } from './platform/offline';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<div>Loading…</div>);
+const container = document.getElementById('root');
+if (container) {
+  const root = createRoot(container);
+  void startApp({
+    runApp: (view) => root.render(view),
+    deviceLocales: navigator.languages?.length ? navigator.languages : [navigator.language],
+  });
   void registerOfflineSupport();
 }

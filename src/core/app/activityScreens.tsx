@@ -1,0 +1,88 @@
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import type { ActivityDescriptor } from '../config/ActivityDescriptor';
+import type { ActivityEntry } from '../config/ActivityEntry';
+import { ActivityKind } from '../config/ActivityKind';
+import { registerActivityPageBuilder } from '../config/activityPageBuilders';
+import { AppSettings } from '../config/AppSettings';
+import type { DashboardActivity } from '../config/DashboardActivity';
+import { useWatch } from '../../toolkit/ProviderScope';
+import { DashboardPage } from '../views/dashboard/DashboardPage';
+import { ActivityScreenFrame } from '../views/shared/ActivityScreenFrame';
+import { RetryErrorView } from '../views/shared/RetryErrorView';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+// The table holds screens of different descriptor kinds; each is only ever given its own kind.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ActivityScreen = ComponentType<{ readonly activity: any }>;
+
+/** A screen in the main bundle, or one loaded from its own chunk the first time it opens. */
+type ScreenSource = { readonly screen: ActivityScreen } | { readonly load: () => Promise<{ default: ActivityScreen }> };
+
+function DashboardScreen({ activity }: { readonly activity: DashboardActivity }): ReactNode {
+  return <DashboardPage dashboard={activity} />;
+}
+
+/**
+ * Which screen each activity kind opens. The dashboard, the first screen, is in the main bundle;
+ * every other screen loads when it first opens. The audio player's screen is a placeholder frame
+ * until the player screens are in.
+ */
+export const activityScreens: ReadonlyMap<ActivityKind, ScreenSource> = new Map<ActivityKind, ScreenSource>([
+  [ActivityKind.dashboard, { screen: DashboardScreen }],
+  [ActivityKind.audioPlayer, { load: () => import('./ActivityScreenPlaceholder') }],
+  [ActivityKind.podcast, { load: () => import('../../content/podcast/PodcastScreen') }],
+  [ActivityKind.webPage, { load: () => import('../../content/web/WebPageScreen') }],
+  [ActivityKind.about, { load: () => import('../../content/about/AboutScreen') }],
+]);
+
+const loaded = new Map<ActivityKind, ActivityScreen>();
+
+/** The screen component of a kind; `fresh` starts a new load after a failed one. */
+function screenFor(kind: ActivityKind, fresh: boolean): ActivityScreen | undefined {
+  const source = activityScreens.get(kind);
+  if (!source) return undefined;
+  if ('screen' in source) return source.screen;
+  let screen = fresh ? undefined : loaded.get(kind);
+  if (!screen) {
+    screen = lazy(source.load);
+    loaded.set(kind, screen);
+  }
+  return screen;
+}
+
+/**
+ * The page of one route-table entry. It follows the settings and shows the first activity with
+ * its entry's route, falling back to its own entry.
+ */
+export function ActivityPage({ entry }: { readonly entry: ActivityEntry }): ReactNode {
+  const settings = useWatch(AppSettings);
+  const [attempt, setAttempt] = useState(0);
+  const route = entry.descriptor.route;
+  const shown = settings.activities.find((e) => e.descriptor.route === route) ?? entry;
+  const activity: ActivityDescriptor = shown.descriptor;
+  const kind = shown.kind;
+  // One load per attempt: a failed chunk is fetched again only when the user asks.
+  const Screen = useMemo(() => screenFor(kind, attempt > 0), [kind, attempt]);
+  if (!Screen) return <ActivityScreenFrame activity={activity} />;
+  return (
+    <ScreenErrorBoundary
+      key={attempt}
+      fallback={() => (
+        <ActivityScreenFrame activity={activity}>
+          <RetryErrorView title="Error" message="This page could not be opened." onRetry={() => setAttempt((n) => n + 1)} />
+        </ActivityScreenFrame>
+      )}
+    >
+      <Suspense fallback={<ActivityScreenFrame activity={activity} />}>
+        <Screen activity={activity} />
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** Tells the configuration how each kind's page is built. */
+export function registerActivityScreens(): void {
+  for (const kind of ActivityKind.values) {
+    registerActivityPageBuilder(kind, (entry) => <ActivityPage entry={entry} />);
+  }
+}

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
+import { BrowserDevLog, MemoryDevLog, setDevLog } from '../../platform/devLog';
+import { buildAppSettings } from '../config/appSettingsConfig';
+import { navigationHooks } from '../navigation/NavigationHooks';
+import { appRunner, launchRootWidget } from './startApp';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => setDevLog(new BrowserDevLog()));
+
+describe('launchRootWidget', () => {
+  test('a failing analytics start is logged as two entries and adds no hook; the root view still runs', async () => {
+    const log = new MemoryDevLog();
+    setDevLog(log);
+    const runApp = vi.fn();
+    const before = navigationHooks.hooks.length;
+    launchRootWidget(buildAppSettings(), {
+      runApp,
+      deviceLocales: [],
+      initFirebase: () => Promise.reject(new Error('analytics unreachable')),
+    });
+    expect(runApp).toHaveBeenCalledOnce();
+    await settle();
+    expect(log.entries.map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'Error: analytics unreachable']);
+    expect(navigationHooks.hooks).toHaveLength(before);
+  });
+
+  test('once analytics has started, its switch joins the navigation hooks', async () => {
+    launchRootWidget(buildAppSettings(), { runApp: () => {}, deviceLocales: [], initFirebase: () => Promise.resolve({}) });
+    await settle();
+    expect(navigationHooks.hooks.at(-1)).toBe(FirebaseAnalyticsSwitch.instance);
+  });
+});
+
+describe('appRunner', () => {
+  test('returns at once and launches the root view after the ads start-up', async () => {
+    const runApp = vi.fn();
+    appRunner(buildAppSettings(), { runApp, deviceLocales: [], initFirebase: () => Promise.resolve({}) });
+    expect(runApp).not.toHaveBeenCalled();
+    await settle();
+    expect(runApp).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,66 @@
+import type { BrowserOptions } from '@sentry/browser';
+import type { ReactNode } from 'react';
+import { AdsInitializer } from '../../engagement/ads/AdsInitializer';
+import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
+import { getPreferences } from '../../platform/preferences';
+import { overrideWithValue } from '../../toolkit/ProviderContainer';
+import { ProviderScope } from '../../toolkit/ProviderScope';
+import { registerActivityScreens } from '../app/activityScreens';
+import { AppRoot } from '../app/AppRoot';
+import { buildAppSettings } from '../config/appSettingsConfig';
+import type { AppSettings } from '../config/AppSettings';
+import { navigationHooks } from '../navigation/NavigationHooks';
+import { appProviders, headerOptionProvider } from '../services/appProviders';
+import { logDebug } from '../services/logDebug';
+import { initFirebase as defaultInitFirebase } from './initFirebase';
+import { startWithErrorReporting } from './startWithErrorReporting';
+
+export interface AppStart {
+  /** Hands the root view to the renderer. */
+  readonly runApp: (view: ReactNode) => void;
+  /** The device's preferred locales, first one first. */
+  readonly deviceLocales: readonly string[];
+  /** Replaces the error-reporting network transport (tests). */
+  readonly transport?: BrowserOptions['transport'];
+  readonly initFirebase?: () => Promise<unknown>;
+}
+
+/**
+ * The program's entry: loads the preferences in the background, builds the settings, then runs
+ * the app under error reporting. Completes once error reporting has started.
+ */
+export async function startApp(start: AppStart): Promise<void> {
+  registerActivityScreens();
+  // Later readers share this one pending load.
+  void getPreferences();
+  const settings = buildAppSettings();
+  await startWithErrorReporting(settings, {
+    appRunner: () => appRunner(settings, start),
+    transport: start.transport,
+  });
+}
+
+/** Returns at once; the root view follows the ads start-up, which always completes. */
+export function appRunner(settings: AppSettings, start: AppStart): void {
+  void AdsInitializer.start(settings).then(() => launchRootWidget(settings, start));
+}
+
+/**
+ * Starts the mobile analytics service without waiting (its navigation hook joins once it has
+ * started) and runs the root view inside the app's providers.
+ */
+export function launchRootWidget(settings: AppSettings, start: AppStart): void {
+  const initFirebase = start.initFirebase ?? defaultInitFirebase;
+  initFirebase().then(
+    () => navigationHooks.add(FirebaseAnalyticsSwitch.instance),
+    (error: unknown) => {
+      logDebug('Firebase init(analytics) failed');
+      logDebug(String(error));
+    },
+  );
+  start.runApp(
+    <ProviderScope providers={appProviders()} overrides={[overrideWithValue(headerOptionProvider, null)]}>
+      <AppRoot settings={settings} deviceLocales={start.deviceLocales} />
+    </ProviderScope>,
+  );
+}

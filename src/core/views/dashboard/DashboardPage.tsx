@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { AppSettings } from '../../config/AppSettings';
+import type { DashboardActivity } from '../../config/DashboardActivity';
+import { pageHasDrawer, pageTheme, showsBannerSlot } from '../../config/pageRules';
+import { BannerAdSlot } from '../../../engagement/ads/BannerAdSlot';
+import { useWatch } from '../../../toolkit/ProviderScope';
+import { Scaffold } from '../../../toolkit/Scaffold';
+import { ThemeScope } from '../../../toolkit/ThemeScope';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { SearchModeScope } from '../search/SearchModeScope';
+import { backgroundDecoration } from '../shared/backgroundDecoration';
+import { useRatingCheck } from '../shared/useRatingCheck';
+import { themeVars } from '../theme/themeCss';
+import { DashboardBody } from './DashboardBody';
+import '../views.css';
+
+/** The start screen: the dashboard's theme and background, its header and grid, the banner slot. */
+export function DashboardPage({ dashboard }: { readonly dashboard: DashboardActivity }): ReactNode {
+  const settings = useWatch(AppSettings);
+  useRatingCheck();
+  const theme = pageTheme(dashboard, settings.theme);
+  return (
+    <ThemeScope vars={themeVars(theme)} label="Dashboard page" className="app-page">
+      <div
+        className="app-page__background"
+        data-route={dashboard.route}
+        style={backgroundDecoration('var(--app-background)', dashboard.headerImage)}
+      >
+        <Scaffold
+          backgroundColor="transparent"
+          drawer={pageHasDrawer(dashboard) ? <NavigationDrawer menu={settings.drawerMenu} theme={theme} /> : undefined}
+          bottom={showsBannerSlot(dashboard) ? <BannerAdSlot activity={dashboard} /> : undefined}
+        >
+          <SearchModeScope>
+            <DashboardBody dashboard={dashboard} theme={theme} />
+          </SearchModeScope>
+        </Scaffold>
+      </div>
+    </ThemeScope>
+  );
+}
