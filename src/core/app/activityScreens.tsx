@@ -24,12 +24,11 @@ function DashboardScreen({ activity }: { readonly activity: DashboardActivity })
 
 /**
  * Which screen each activity kind opens. The dashboard, the first screen, is in the main bundle;
- * every other screen loads when it first opens. The audio player's screen is a placeholder frame
- * until the player screens are in.
+ * every other screen loads when it first opens.
  */
 export const activityScreens: ReadonlyMap<ActivityKind, ScreenSource> = new Map<ActivityKind, ScreenSource>([
   [ActivityKind.dashboard, { screen: DashboardScreen }],
-  [ActivityKind.audioPlayer, { load: () => import('./ActivityScreenPlaceholder') }],
+  [ActivityKind.audioPlayer, { load: () => import('../../audio/screens/AudioPlayerScreen') }],
   [ActivityKind.podcast, { load: () => import('../../content/podcast/PodcastScreen') }],
   [ActivityKind.webPage, { load: () => import('../../content/web/WebPageScreen') }],
   [ActivityKind.about, { load: () => import('../../content/about/AboutScreen') }],

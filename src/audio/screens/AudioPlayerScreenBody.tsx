@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
+import { RetryErrorView } from '../../core/views/shared/RetryErrorView';
+import type { AnimationController } from '../../toolkit/AnimationController';
+import { CircularProgress } from '../../toolkit/CircularProgress';
+import type { AudioPlayerState } from '../AudioPlayerState';
+import { TracksStatus } from '../TracksStatus';
+import { PlayerView } from './PlayerView';
+import { TrackList } from './TrackList';
+import { usePlayerCubit } from './usePlayerCubit';
+
+export interface AudioPlayerScreenBodyProps {
+  readonly state: AudioPlayerState;
+  readonly playlistController: AnimationController;
+  readonly activity: AudioPlayerActivity;
+}
+
+/** By the track list's status: progress, the error view, the list, or the player once this activity plays. */
+export function AudioPlayerScreenBody({ state, playlistController, activity }: AudioPlayerScreenBodyProps): ReactNode {
+  const cubit = usePlayerCubit();
+  if (state.tracksStatus === TracksStatus.tracksLoaded) {
+    return state.isActive ? (
+      <PlayerView state={state} playlistController={playlistController} activity={activity} />
+    ) : (
+      <TrackList items={state.tracks} activityId={activity.route} />
+    );
+  }
+  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
+    return (
+      <div className="audio-screen-centre">
+        <RetryErrorView title={state.message.title} message={state.message.text} onRetry={() => void cubit.loadTracks(activity.tracks)} />
+      </div>
+    );
+  }
+  return (
+    <div className="audio-screen-centre">
+      <CircularProgress label="Loading recordings" />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
+import type { AnimationController } from '../../toolkit/AnimationController';
+import type { MediaItem } from '../MediaItem';
+import { NextButton } from './NextButton';
+import { PlaylistToggle } from './PlaylistToggle';
+import { PlayPauseButton } from './PlayPauseButton';
+import { PreviousButton } from './PreviousButton';
+import { RepeatButton } from './RepeatButton';
+import { usePlayerCubit } from './usePlayerCubit';
+
+export interface PlayerControlRowProps {
+  readonly playlistController: AnimationController;
+  readonly activity: AudioPlayerActivity;
+  readonly tracks: readonly MediaItem[];
+}
+
+/** Repeat, previous, play or pause, next and the playlist toggle, spread across the row. */
+export function PlayerControlRow({ playlistController, activity, tracks }: PlayerControlRowProps): ReactNode {
+  const cubit = usePlayerCubit();
+  return (
+    <div className="audio-control-row">
+      <RepeatButton />
+      <PreviousButton iconSize={26} />
+      {/* The holder decides whether this resumes, restarts or starts from the chosen track. */}
+      <PlayPauseButton onPlay={() => void cubit.playAt(activity.route, tracks)} />
+      <NextButton iconSize={26} />
+      <PlaylistToggle controller={playlistController} size={22} />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
+import type { AnimationController } from '../../toolkit/AnimationController';
+import { MaterialIcon } from '../../toolkit/MaterialIcon';
+import type { AudioPlayerState } from '../AudioPlayerState';
+import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
+import { PlayerArtworkView } from './PlayerArtworkView';
+import { PlayerControlRow } from './PlayerControlRow';
+import { PlaylistPanel } from './PlaylistPanel';
+import { SeekBar } from './SeekBar';
+import { TrackTitleBlock } from './TrackTitleBlock';
+import './audioScreens.css';
+
+const MUSIC_NOTE_ICON = 58389;
+
+export interface PlayerViewProps {
+  readonly state: AudioPlayerState;
+  readonly playlistController: AnimationController;
+  readonly activity: AudioPlayerActivity;
+}
+
+/**
+ * The player: the artwork area (placeholder note, picture, and the playlist panel over them),
+ * then title, seek bar, the control row and the speed menu. Each part follows the holder on
+ * its own, so this view itself is built only when the screen body is.
+ */
+export function PlayerView({ state, playlistController, activity }: PlayerViewProps): ReactNode {
+  return (
+    <div className="audio-player-view">
+      <div className="audio-player-stage">
+        <div className="audio-player-stage__placeholder">
+          <MaterialIcon icon={MUSIC_NOTE_ICON} size={100} />
+        </div>
+        <div className="audio-player-stage__artwork">
+          <div className="audio-player-stage__artwork-box">
+            <PlayerArtworkView />
+          </div>
+        </div>
+        <PlaylistPanel controller={playlistController} />
+      </div>
+      <div className="audio-player-view__gap" style={{ blockSize: 16 }} />
+      <TrackTitleBlock />
+      <div className="audio-player-view__gap" style={{ blockSize: 24 }} />
+      <SeekBar />
+      <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
+      <div className="audio-player-view__controls">
+        <PlayerControlRow playlistController={playlistController} activity={activity} tracks={state.tracks} />
+      </div>
+      <div className="audio-player-view__gap" style={{ blockSize: 25 }} />
+      <div className="audio-player-view__speed-row">
+        <PlaybackSpeedMenu />
+        <div style={{ inlineSize: 48 }} />
+      </div>
+    </div>
+  );
+}

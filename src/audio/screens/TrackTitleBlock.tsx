@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { titleBlockRebuild } from './playerRebuildRules';
+import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import './audioScreens.css';
+
+/** The playing track's title and artist; before this player is active, the track chosen in the list. */
+export function TrackTitleBlock(): ReactNode {
+  const state = usePlayerState(usePlayerCubit(), titleBlockRebuild);
+  const shown = state.isActive ? state.currentTrack : state.selectedTrack;
+  const artist = shown?.artist;
+  return (
+    <div className="audio-title-block">
+      <h2 className="audio-title-block__title">{shown?.title ?? ''}</h2>
+      <div className="audio-title-block__gap" />
+      {artist ? (
+        <p className="audio-title-block__artist">{artist}</p>
+      ) : (
+        <p className="audio-title-block__subtitle">{state.currentTrack?.displaySubtitle ?? ''}</p>
+      )}
+    </div>
+  );
+}
