@@ -5,6 +5,7 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/noto-sans-arabic/400.css';
 import '@fontsource/noto-sans-arabic/700.css';
+import './assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './core/startup/startApp';
 import { registerOfflineSupport } from './platform/offline';

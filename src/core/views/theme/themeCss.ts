@@ -5,8 +5,8 @@ import type { TextStyleSpec } from '../../config/TextStyleSpec';
 import { colorToCss } from '../../../toolkit/colorToCss';
 import type { ThemeVars } from '../../../toolkit/ThemeScope';
 
-/** Roboto and Lato have no Arabic letters: the Arabic face fills in for them, glyph by glyph. */
-const ARABIC_FALLBACK = '"Noto Sans Arabic"';
+/** Roboto and Lato have no Arabic letters or CJK brackets: the fallback faces fill in, glyph by glyph. */
+const ARABIC_FALLBACK = '"Noto Sans Arabic", "App Brackets"';
 
 export function fontStack(family: string | undefined): string {
   const named = family ? `"${family.replace(/"/g, '')}", ` : '';
