@@ -213,6 +213,42 @@ describe('playback errors', () => {
     expect(messages.map((m) => [m.title, m.text])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
   });
 
+  test.each([
+    [
+      'a skip onto a missing recording',
+      async (handler: AppAudioHandler) => {
+        bed.media.delete(handler.queue.value[1].id);
+        await handler.skipToNext();
+      },
+    ],
+    ['a failure while playing', async (_handler: AppAudioHandler, engine: AudioTestbed['engine']) => engine.backend.failPlayback()],
+  ])('%s settles the published state at error, not playing', async (_name, fail) => {
+    const { handler, messages, engine } = await started(AudioPlayerType.regular);
+    await handler.play();
+    await settle();
+    await fail(handler, engine);
+    await settle();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'error', playing: false });
+    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(messages.map((m) => m.title)).toEqual(['Track Error']);
+    // Other commands leave it settled until something loads.
+    await handler.setSpeed(1.5);
+    expect(handler.playbackState.value.processingState).toBe('error');
+    await handler.skipToQueueItem(2);
+    await settle();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 2 });
+  });
+
+  test('stop after a failure publishes idle again', async () => {
+    const { handler, engine } = await started(AudioPlayerType.regular);
+    await handler.play();
+    await settle();
+    engine.backend.failPlayback();
+    await settle();
+    await handler.stop();
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
   test('a regular handler re-arms after "handleError"', async () => {
     const { handler, messages, engine } = await started(AudioPlayerType.regular);
     await handler.play();
@@ -253,7 +289,8 @@ describe('building the playlist', () => {
     await handler.initialized;
     expect(bed.engine.backend.loads).toEqual([7, 0, 1, 2, 3, 4, 5].map((i) => items[i].id));
     expect(messages.map((m) => [m.title, m.text])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
-    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    // Settled on the failure, so the player's ring does not go on spinning.
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'error' });
   });
 
   test('retries never go past the last item', async () => {

@@ -58,6 +58,9 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   #latestMessage: PlayerMessage | null = null;
   #subscriptions: Subscription[] = [];
   #disposed = false;
+  /** Set by a failure to load or play, until the engine starts loading again. */
+  #playbackFailed = false;
+  #latestEvent: PlaybackEvent | null = null;
 
   constructor(activePlayer: ActivePlayerCubit, startIndex: number, queue: readonly MediaItem[], createEngine: AudioEngineFactory) {
     super();
@@ -106,14 +109,26 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     registerAudioHandler(this);
   }
 
+  /**
+   * Marks the current item as failed: while the engine stays idle the published state says
+   * `error` rather than `idle`, which would read as "about to load" and keep the player's
+   * progress ring spinning over a track that will not play.
+   */
+  protected markPlaybackFailed(): void {
+    this.#playbackFailed = true;
+    if (this.#latestEvent) this.#broadcastState(this.#latestEvent);
+  }
+
   #broadcastState(event: PlaybackEvent): void {
+    this.#latestEvent = event;
+    if (event.processingState !== 'idle') this.#playbackFailed = false;
     const playing = this.player.playing;
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
         systemActions: new Set(['seek']),
         androidCompactActionIndices: [0, 1, 3],
-        processingState: event.processingState,
+        processingState: this.#playbackFailed ? 'error' : event.processingState,
         repeatMode: REPEAT_OF_LOOP[this.player.loopMode],
         shuffleMode: this.player.shuffleModeEnabled ? 'all' : 'none',
         playing,
@@ -138,6 +153,7 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   }
 
   #onPlaybackError(): void {
+    this.markPlaybackFailed();
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
     this.addMessage(new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack'));
@@ -258,6 +274,7 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     this.activePlayer.setActive(STOPPED);
     await this.beforeStop();
     await this.player.stop();
+    this.#playbackFailed = false;
     await super.stop();
   }
 

@@ -214,6 +214,41 @@ describe('following the handler', () => {
     expect(bed.engine.sequence).toHaveLength(4);
   });
 
+  describe('a skip onto a track that cannot be loaded', () => {
+    async function failedSkip() {
+      const cubit = await playing(0);
+      bed.media.delete(idOf(1));
+      await cubit.nextAction(cubit.state)?.();
+      await settle();
+      return cubit;
+    }
+
+    test('settles the player: one "Track Error", not playing, nothing loading', async () => {
+      const cubit = await failedSkip();
+      expect(cubit.state).toMatchObject({ currentIndex: 1, playing: false, processingState: 'error', activeStatus: ActivePlayerStatus.error });
+      expect(cubit.state.message).toMatchObject({ title: 'Track Error' });
+      expect(bed.engine.playing).toBe(false);
+    });
+
+    test('play tries the failed track again with a new handler', async () => {
+      const cubit = await failedSkip();
+      bed.media.set(idOf(1), { duration: 60_000 });
+      await cubit.playAt(ACTIVITY, cubit.state.tracks);
+      await settle();
+      expect(bed.engines).toHaveLength(2);
+      expect(bed.engine.currentIndex).toBe(1);
+      expect(cubit.state).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+    });
+
+    test('a further skip plays the track it lands on', async () => {
+      const cubit = await failedSkip();
+      await cubit.nextAction(cubit.state)?.();
+      await settle();
+      expect(bed.engines).toHaveLength(1);
+      expect(cubit.state).toMatchObject({ currentIndex: 2, playing: true, processingState: 'ready' });
+    });
+  });
+
   test('a playlist that cannot be loaded at all gives "Player Error"', async () => {
     setUp(2);
     bed.media.clear();
@@ -222,7 +257,9 @@ describe('following the handler', () => {
     cubit.loadTracks(trackList(2));
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
-    const errors = states.filter((s) => s.activeStatus === ActivePlayerStatus.error).map((s) => [s.message.title, s.message.text]);
+    // One message, however many states carry it.
+    const messages = new Set(states.filter((s) => s.activeStatus === ActivePlayerStatus.error).map((s) => s.message));
+    const errors = [...messages].map((m) => [m.title, m.text]);
     expect(errors).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
   });
 });

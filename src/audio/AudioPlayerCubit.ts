@@ -121,11 +121,12 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     if (!state.isActive && podcast) {
       list = state.tracks;
       start = index ?? 0;
-    } else if (state.isActive && state.processingState !== 'idle') {
+    } else if (state.isActive && state.processingState !== 'idle' && state.processingState !== 'error') {
       // The handler already holds the playlist.
       await this.play();
       return;
     } else if (state.isActive) {
+      // Nothing loaded (stopped, or the track failed): a new handler tries again from here.
       list = state.tracks;
       start = podcast ? (index ?? 0) : state.currentIndex;
     } else {
@@ -147,6 +148,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       currentIndex: start,
       queue: list,
       speed: 1.0,
+      // The new handler reports nothing until its first item has loaded; until then the
+      // player shows it starting, not what an earlier handler last said (ready, error).
+      processingState: 'idle',
     });
     await this.initAudioHandler(activityId, start, list);
   }

@@ -18,6 +18,7 @@ export class PodcastAudioHandler extends AppAudioHandler {
       logDebug(`Error: ${error instanceof Error ? error.message : String(error)}`);
       // Nothing was loaded: the player must not go on showing that it plays.
       await this.player.pause();
+      this.markPlaybackFailed();
     }
   }
 }

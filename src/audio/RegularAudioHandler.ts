@@ -37,6 +37,7 @@ export class RegularAudioHandler extends AppAudioHandler {
       // The engine's failure would follow as a "Track Error": one message for one failure.
       this.trackErrorArmed = false;
       await this.player.pause();
+      this.markPlaybackFailed();
     }
   }
 

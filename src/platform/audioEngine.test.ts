@@ -118,10 +118,63 @@ describe('MemoryAudioEngine', () => {
     const { engine, sources } = makeEngine();
     await engine.play();
     await expect(engine.setPlaylist([audioSource(MISSING, MISSING), ...sources])).rejects.toBeInstanceOf(AudioEngineError);
+    // Meanwhile nothing plays, and the engine says so.
+    expect(engine.playing).toBe(false);
     await engine.setPlaylist([audioSource(MISSING, MISSING), ...sources], { initialIndex: 1 });
     await settle();
     expect(engine.playing).toBe(true);
     expect(engine.backend.running).toBe(true);
+  });
+
+  describe('a skip onto an item that cannot be loaded', () => {
+    async function failedSkip() {
+      const { engine } = makeEngine();
+      await engine.setPlaylist([A, MISSING, B].map((uri) => audioSource(uri, uri)));
+      const events: PlaybackEvent[] = [];
+      const errors: AudioEngineError[] = [];
+      engine.playbackEvents$.subscribe((e) => events.push(e));
+      engine.errors$.subscribe((e) => errors.push(e));
+      await engine.play();
+      await settle();
+      await engine.seekToNext();
+      await settle();
+      return { engine, events, errors };
+    }
+
+    test('settles idle and not playing, with one error', async () => {
+      const { engine, events, errors } = await failedSkip();
+      expect(errors.map((e) => [e.code, e.index])).toEqual([['unsupported', 1]]);
+      expect(engine.currentIndex).toBe(1);
+      expect(engine.processingState).toBe('idle');
+      expect(engine.playing).toBe(false);
+      expect(events.at(-1)).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 1 });
+      expect(engine.backend.running).toBe(false);
+    });
+
+    test.each([
+      ['the next skip plays the item it lands on', async () => {}, true],
+      ['after a pause the next skip only loads', (engine: MemoryAudioEngine<string>) => engine.pause(), false],
+    ])('%s', async (_name, before, plays) => {
+      const { engine } = await failedSkip();
+      await before(engine);
+      await engine.seekToNext();
+      await settle();
+      expect(engine.currentIndex).toBe(2);
+      expect(engine.processingState).toBe('ready');
+      expect(engine.playing).toBe(plays);
+      expect(engine.backend.running).toBe(plays);
+    });
+
+    test('play tries the same item again', async () => {
+      const { engine, errors } = await failedSkip();
+      engine.backend.library.set(MISSING, { duration: 5_000 });
+      await engine.play();
+      await settle();
+      expect(engine.currentIndex).toBe(1);
+      expect(engine.processingState).toBe('ready');
+      expect(engine.playing).toBe(true);
+      expect(errors).toHaveLength(1);
+    });
   });
 
   test('an initial index outside the playlist is refused', async () => {

@@ -99,7 +99,8 @@ export interface AudioEngine<T> {
   setPlaylist(sources: readonly AudioSource<T>[], options?: { initialIndex?: number; initialPosition?: number }): Promise<number | null>;
   /**
    * Starts playback, or plays as soon as the current source is ready. Resolves once asked.
-   * The wish to play survives a failed load: the next item loaded plays.
+   * A failed load settles the engine idle and not playing, but the wish to play survives it:
+   * the next item loaded plays. `pause` and `stop` drop that wish.
    */
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -95,6 +95,11 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
   #idlePosition = 0;
   #ticker: Timer | null = null;
   #pendingError: AudioEngineError | null = null;
+  /**
+   * Set when a load failed while playing was wanted: the engine then reports that it does not
+   * play (nothing can), and the next load asked for plays again without a new `play`.
+   */
+  #resumeOnNextLoad = false;
 
   readonly #events$: BehaviorSubject<PlaybackEvent>;
   readonly #errors$ = new Subject<AudioEngineError>();
@@ -225,6 +230,7 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
 
   play(): Promise<void> {
     if (this.#disposed || this.#playing) return Promise.resolve();
+    this.#resumeOnNextLoad = false;
     this.#playing = true;
     if (this.#index !== null) {
       if (this.#state === 'idle') {
@@ -238,13 +244,16 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
         this.#startBackend();
       }
     }
-    this.#startTicker();
+    // A load that failed at once has settled the engine already.
+    if (this.#playing) this.#startTicker();
     this.#emitEvent();
     return Promise.resolve();
   }
 
   pause(): Promise<void> {
-    if (this.#disposed || !this.#playing) return Promise.resolve();
+    if (this.#disposed) return Promise.resolve();
+    this.#resumeOnNextLoad = false;
+    if (!this.#playing) return Promise.resolve();
     this.#playing = false;
     this.#backend.pause();
     this.#stopTicker();
@@ -374,6 +383,7 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
     if (this.#disposed) return Promise.resolve();
     this.#idlePosition = this.position;
     this.#playing = false;
+    this.#resumeOnNextLoad = false;
     this.#stopTicker();
     this.#unloadMedia();
     this.#emitEvent();
@@ -383,6 +393,7 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
   dispose(): Promise<void> {
     if (this.#disposed) return Promise.resolve();
     this.#playing = false;
+    this.#resumeOnNextLoad = false;
     this.#stopTicker();
     this.#unloadMedia();
     this.#emitEvent();
@@ -403,6 +414,11 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
     const generation = ++this.#loadGeneration;
     this.#attach();
     this.#setDuration(null);
+    if (this.#resumeOnNextLoad) {
+      this.#resumeOnNextLoad = false;
+      this.#playing = true;
+      this.#startTicker();
+    }
     this.#state = 'loading';
     this.#emitEvent(startPosition);
     let url: string;
@@ -432,8 +448,15 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
 
   #failLoad(generation: number, error: AudioEngineError): Promise<never> {
     if (generation === this.#loadGeneration && !this.#disposed) {
-      // The wish to play outlives a failed load, so a caller that loads another item next
-      // (the handler's retry over start indices) gets it playing without asking again.
+      // Nothing plays, so nothing is reported as playing: the player shows its play button
+      // instead of a pause button over silence. The wish to play is kept for the next load,
+      // so a caller that loads another item next (the handler's retry over start indices, a
+      // skip to another track) gets it playing without asking again.
+      if (this.#playing) {
+        this.#playing = false;
+        this.#resumeOnNextLoad = true;
+        this.#stopTicker();
+      }
       this.#idlePosition = 0;
       this.#unloadMedia();
       this.#emitEvent();
@@ -525,6 +548,8 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
     if (this.#disposed) return;
     const engineError = toEngineError(error, this.#index);
     this.#idlePosition = this.#backend.position;
+    // As after a failed load: not playing now, playing again once another item loads.
+    if (this.#playing) this.#resumeOnNextLoad = true;
     this.#playing = false;
     this.#stopTicker();
     this.#unloadMedia();

@@ -51,6 +51,25 @@ describe('PopupMenuButton', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  test('the open menu is placed where it fits on screen and takes the given class', () => {
+    // jsdom lays nothing out: the button sits in the bottom start corner of its 1024 × 768
+    // window, and the menu measures 120 × 400.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const [left, top, width, height] = this.classList.contains('tk-menu') ? [0, 0, 120, 400] : this.getAttribute('aria-haspopup') ? [12, 700, 48, 40] : [0, 0, 0, 0];
+      return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    try {
+      renderWithToolkit(<PopupMenuButton items={speeds} menuClassName="speed-entries" />);
+      fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+      const menu = screen.getByRole('menu');
+      expect(menu.classList.contains('speed-entries')).toBe(true);
+      // Below the button there is no room, so it opens upwards, its bottom on the button's.
+      expect([menu.style.left, menu.style.top]).toEqual(['12px', '340px']);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   test('a disabled entry cannot be chosen', () => {
     renderWithToolkit(<PopupMenuButton items={[{ value: 1, label: 'Off', enabled: false }]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -8,6 +9,7 @@ import {
 } from 'react';
 import { IconButton } from './IconButton';
 import { MaterialIcon } from './MaterialIcon';
+import { menuPosition, type MenuRect } from './menuPosition';
 import { useMaybeNavigator } from './NavigatorContext';
 import { showPopup } from './showAlertDialog';
 import { isRtl } from './textDirection';
@@ -37,7 +39,11 @@ export interface PopupMenuButtonProps<T> {
   /** A text or other face instead of an icon (the speed menu shows "1.0x"). */
   readonly children?: ReactNode;
   readonly padding?: number;
-  /** How far below the button's top edge the menu opens (default 0: over the button). */
+  /**
+   * How far below the button's top edge the menu opens (default 0: over the button). The menu
+   * is kept on screen: near the bottom it opens upwards, near a side it lines up with the
+   * button's other edge.
+   */
   readonly offsetY?: number;
   readonly disabled?: boolean;
   readonly color?: string;
@@ -45,12 +51,14 @@ export interface PopupMenuButtonProps<T> {
   readonly menuTextColor?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Class of the open menu's panel, for styling its entries. */
+  readonly menuClassName?: string;
 }
 
+/** The button the menu opens from, as it stood when the menu opened. */
 interface Placement {
-  readonly top: number;
-  /** Distance of the menu's end edge from the viewport's end edge. */
-  readonly end: number;
+  readonly anchor: MenuRect;
+  readonly offsetY: number;
   readonly rtl: boolean;
 }
 
@@ -71,6 +79,7 @@ export function PopupMenuButton<T>({
   menuTextColor,
   className,
   style,
+  menuClassName,
 }: PopupMenuButtonProps<T>): ReactNode {
   const navigator = useMaybeNavigator();
   const button = useRef<HTMLButtonElement>(null);
@@ -80,11 +89,8 @@ export function PopupMenuButton<T>({
   const place = (): Placement => {
     const el = button.current;
     const rect = el?.getBoundingClientRect();
-    const rtl = isRtl(el);
-    const width = el?.ownerDocument.documentElement.clientWidth || window.innerWidth;
-    const top = (rect?.top ?? 0) + offsetY;
-    const end = rtl ? (rect?.left ?? 0) : width - (rect?.right ?? width);
-    return { top: Math.max(8, top), end: Math.max(8, end), rtl };
+    const anchor = rect ? { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom } : { left: 0, top: 0, right: 0, bottom: 0 };
+    return { anchor, offsetY, rtl: isRtl(el) };
   };
 
   const choose = (item: PopupMenuItem<T> | undefined) => {
@@ -112,6 +118,7 @@ export function PopupMenuButton<T>({
             onDismiss={() => close(undefined)}
             background={menuBackgroundColor}
             color={menuTextColor}
+            className={menuClassName}
           />
         ),
       }).then((item) => {
@@ -183,6 +190,7 @@ export function PopupMenuButton<T>({
             onDismiss={() => closeLocal(undefined)}
             background={menuBackgroundColor}
             color={menuTextColor}
+            className={menuClassName}
           />
         </div>
       ) : null}
@@ -197,10 +205,38 @@ interface MenuPanelProps<T> {
   readonly onDismiss: () => void;
   readonly background?: string;
   readonly color?: string;
+  readonly className?: string;
 }
 
-function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color }: MenuPanelProps<T>): ReactNode {
+/** Where the panel goes inside its positioned parent, once its size is known. */
+interface PanelPosition {
+  readonly left: number;
+  readonly top: number;
+}
+
+function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color, className }: MenuPanelProps<T>): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState<PanelPosition | null>(null);
+
+  // Measured before the first paint: the panel is laid out once at the parent's corner, then
+  // moved to where it fits.
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const place = () => {
+      const doc = el.ownerDocument;
+      const view = doc.defaultView ?? window;
+      const viewport = { width: doc.documentElement.clientWidth || view.innerWidth, height: doc.documentElement.clientHeight || view.innerHeight };
+      const size = el.getBoundingClientRect();
+      const at = menuPosition(placement.anchor, { width: size.width, height: size.height }, viewport, { offsetY: placement.offsetY, rtl: placement.rtl });
+      const parent = el.offsetParent?.getBoundingClientRect();
+      setPosition({ left: at.left - (parent?.left ?? 0), top: at.top - (parent?.top ?? 0) });
+    };
+    place();
+    const view = el.ownerDocument.defaultView;
+    view?.addEventListener('resize', place);
+    return () => view?.removeEventListener('resize', place);
+  }, [placement]);
 
   useEffect(() => {
     const first = panel.current?.querySelector<HTMLElement>('[role="menuitem"]:not([disabled])');
@@ -236,13 +272,12 @@ function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color
     entries[next]?.focus();
   };
 
-  const side: CSSProperties = placement.rtl ? { left: placement.end } : { right: placement.end };
   return (
     <div
       ref={panel}
-      className="tk-menu"
+      className={['tk-menu', className].filter(Boolean).join(' ')}
       role="menu"
-      style={{ top: placement.top, ...side, background, color }}
+      style={{ left: position?.left ?? 0, top: position?.top ?? 0, background, color }}
       onKeyDown={onKeyDown}
     >
       {items.map((item, i) => (

@@ -136,7 +136,8 @@ describe('a recording that cannot be loaded', () => {
     await page.evaluate(() => window.__audioTest.loadFiles(['file_0000000000000.mp3']));
     await call(page, 'playAt');
     await expect.poll(async () => (await state(page)).message, { timeout: 10_000 }).toBe('An error has occurred while trying to set Audios Source...');
-    expect((await state(page)).processingState).toBe('idle');
+    // Settled on the failure: nothing is loading any more.
+    expect((await state(page)).processingState).toBe('error');
     phone.consoleErrors.splice(0, phone.consoleErrors.length, ...phone.consoleErrors.filter((e) => !e.includes('404')));
   });
 });

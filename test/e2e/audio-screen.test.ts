@@ -26,8 +26,8 @@ function visibleRoute(page: Page, route: string): Locator {
   return page.locator(`.tk-page:not([hidden]) [data-route="${route}"]`);
 }
 
-async function openApp(opts: { locale?: string } = {}): Promise<Phone> {
-  const phone = await newPhone(browser, server.url, { width: 390, height: 844, locale: opts.locale });
+async function openApp(opts: { locale?: string; width?: number; height?: number } = {}): Promise<Phone> {
+  const phone = await newPhone(browser, server.url, { width: opts.width ?? 390, height: opts.height ?? 844, locale: opts.locale });
   answerAppServices(phone);
   await phone.page.goto(server.url);
   await visibleRoute(phone.page, DASHBOARD_ROUTE).waitFor();
@@ -61,6 +61,53 @@ async function expectSoundAdvances(page: Page): Promise<void> {
   expect((await audioElement(page)).paused).toBe(false);
 }
 
+/** The play button's ring spins (no value) while the player loads. */
+async function ringSpins(screen: Locator): Promise<boolean> {
+  return screen.locator('.audio-play-pause__ring').evaluate((el) => el.classList.contains('tk-circular-progress--indeterminate'));
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where a row's title and artist stand on screen. */
+async function rowParts(row: Locator): Promise<{ title: Box; artist: Box; line: Box }> {
+  const parts = row.locator('.tk-list-tile__title bdi');
+  expect(await parts.count()).toBe(2);
+  return {
+    title: (await parts.nth(0).boundingBox())!,
+    artist: (await parts.nth(1).boundingBox())!,
+    line: (await row.locator('.tk-list-tile__title').boundingBox())!,
+  };
+}
+
+/** The alpha of a computed colour, whatever form the browser writes it in. */
+function alphaOf(colour: string): number {
+  const slash = /\/\s*([\d.]+)\s*\)$/.exec(colour);
+  if (slash) return Number(slash[1]);
+  const rgba = /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)\)$/.exec(colour);
+  return rgba ? Number(rgba[1]) : 1;
+}
+
+/** Seconds shown by a DurationText ("01:05" or "1:02:03"). */
+async function secondsShown(text: Locator): Promise<number> {
+  const parts = ((await text.textContent()) ?? '').split(':').map(Number);
+  return parts.reduce((total, part) => total * 60 + part, 0);
+}
+
+async function expectMenuOnScreen(page: Page, width: number, height: number): Promise<void> {
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await page.waitForTimeout(200);
+  const box = (await menu.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+  // All eight entries show whole: none is scrolled away inside the menu.
+  const entries = await menu.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getBoundingClientRect().bottom));
+  expect(entries).toHaveLength(8);
+  expect(Math.max(...entries)).toBeLessThanOrEqual(box.y + box.height);
+}
+
 function titleOf(screen: Locator): Locator {
   return screen.locator('.audio-title-block__title');
 }
@@ -87,6 +134,14 @@ describe('audio player screen', () => {
     // Rows are one line each, cut with an ellipsis.
     const row = trackRows(screen).nth(2).locator('.tk-list-tile__title');
     expect(await row.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    // Title and artist each keep their own direction: the title first from the left, the
+    // artist after it, never wedged into the title's Arabic part.
+    const parts = await rowParts(trackRows(screen).nth(2));
+    expect(parts.artist.x).toBeGreaterThanOrEqual(parts.title.x + parts.title.width);
+    expect(parts.title.height).toBeLessThanOrEqual(parts.line.height);
+    // The dividers are faint but seen on the dark page.
+    const divider = trackRows(screen).nth(2).locator('.tk-divider__line');
+    expect(alphaOf(await divider.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThanOrEqual(0.2);
     await screenshot(page, 'audio-list-ltr');
 
     await trackRows(screen).nth(2).getByRole('button').click();
@@ -152,13 +207,7 @@ describe('audio player screen', () => {
     const menu = page.getByRole('menu');
     await menu.waitFor();
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    // The whole menu fits on the screen.
-    const menuBox = (await menu.boundingBox())!;
-    expect(menuBox.y).toBeGreaterThanOrEqual(0);
-    expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(844);
-    expect(menuBox.x).toBeGreaterThanOrEqual(0);
-    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(390);
-    await page.waitForTimeout(200);
+    await expectMenuOnScreen(page, 390, 844);
     await screenshot(page, 'audio-speed-menu');
     await menu.getByRole('menuitem', { name: '2x' }).click();
     await expect.poll(async () => (await speed.textContent())?.trim()).toBe('2.0x');
@@ -227,10 +276,40 @@ describe('audio player screen', () => {
     const snackBar = page.locator('.tk-snack-bar');
     await snackBar.waitFor({ timeout: 10_000 });
     expect(await snackBar.textContent()).toContain('An error has occurred while trying to play audio tack');
+    // The player settles on the failed track: the ring stops and the button offers play.
+    await expect.poll(() => ringSpins(screen)).toBe(false);
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect((await audioElement(page)).paused).toBe(true);
     await page.waitForTimeout(400);
+    expect(await ringSpins(screen)).toBe(false);
     await screenshot(page, 'audio-player-error');
     // It goes by itself after 4 seconds.
     await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
+
+    // A skip to another track plays it.
+    await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect.poll(() => titleOf(screen).textContent()).toBe(FOURTH_TRACK);
+    await expectSoundAdvances(page);
+    await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+
+    // Back onto the broken one: it settles again, without a second message for the same arming.
+    let fifthRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes(FIFTH_FILE)) fifthRequests++;
+    });
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(() => fifthRequests).toBeGreaterThan(0);
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await expect.poll(() => ringSpins(screen)).toBe(false);
+    expect(await snackBar.count()).toBe(0);
+
+    // Play tries the track again; it still fails, so playback starts over from the first track.
+    const before = fifthRequests;
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => fifthRequests).toBeGreaterThan(before);
+    await expect.poll(() => titleOf(screen).textContent(), { timeout: 10_000 }).toMatch(/^001 : /);
+    await expectSoundAdvances(page);
+    await expect.poll(() => ringSpins(screen)).toBe(false);
     await context.close();
   });
 
@@ -239,6 +318,10 @@ describe('audio player screen', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const screen = await openAudioActivity(page);
     await expect.poll(() => trackRows(screen).count(), { timeout: 15_000 }).toBe(117);
+    // Right to left: the title starts at the right, the artist follows to its left.
+    const parts = await rowParts(trackRows(screen).nth(2));
+    expect(parts.artist.x + parts.artist.width).toBeLessThanOrEqual(parts.title.x);
+    expect(parts.title.x + parts.title.width).toBeCloseTo(parts.line.x + parts.line.width, 0);
     await screenshot(page, 'audio-list-rtl');
     await trackRows(screen).nth(2).getByRole('button').click();
     await screen.locator('.audio-player-view').waitFor();
@@ -255,10 +338,65 @@ describe('audio player screen', () => {
     const remaining = (await screen.locator('.audio-seek-bar__remaining').boundingBox())!;
     expect(elapsed.x).toBeGreaterThan(remaining.x);
     await screenshot(page, 'audio-player-rtl');
+
+    // The thumb, the elapsed and the remaining time agree: early on the thumb stands at the
+    // right, where elapsed time is shown; near the end it has moved to the left.
+    const slider = screen.getByRole('slider', { name: 'Playback position' });
+    const track = slider.locator('.tk-slider__track');
+    const thumb = slider.locator('.tk-slider__thumb');
+    const elapsedText = screen.locator('.audio-seek-bar__elapsed');
+    const remainingText = screen.locator('.audio-seek-bar__remaining');
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(20_000);
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+    /** How far along the track the thumb's centre stands, measured from the right. */
+    const thumbFromRight = async () => {
+      const t = (await track.boundingBox())!;
+      const b = (await thumb.boundingBox())!;
+      return (t.x + t.width - (b.x + b.width / 2)) / t.width;
+    };
+    await expect.poll(async () => (await audioElement(page)).currentTime).toBeGreaterThan(0.8);
+    await page.mouse.move(0, 0);
+    const early = { along: await thumbFromRight(), elapsed: await secondsShown(elapsedText), remaining: await secondsShown(remainingText) };
+    await screenshot(page, 'audio-seek-rtl-start');
+    expect(early.elapsed).toBeLessThanOrEqual(5);
+    expect(early.along).toBeLessThan(0.2);
+    expect(Math.abs(early.along - (early.elapsed * 1000) / max)).toBeLessThan(0.1);
+    expect(Math.abs(early.elapsed + early.remaining - max / 1000)).toBeLessThanOrEqual(2);
+
+    // Dragging towards the left end moves playback towards the end.
+    const t = (await track.boundingBox())!;
+    const y = t.y + t.height / 2;
+    await page.mouse.move(t.x + t.width * 0.95, y);
+    await page.mouse.down();
+    await page.mouse.move(t.x + t.width * 0.5, y, { steps: 4 });
+    await page.mouse.move(t.x + t.width * 0.12, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await audioElement(page)).currentTime * 1000).toBeGreaterThan(max * 0.85);
+    await expect.poll(async () => secondsShown(elapsedText)).toBeGreaterThan((max / 1000) * 0.8);
+    const late = { along: await thumbFromRight(), elapsed: await secondsShown(elapsedText), remaining: await secondsShown(remainingText) };
+    await screenshot(page, 'audio-seek-rtl-end');
+    expect(late.along).toBeGreaterThan(0.8);
+    expect(late.remaining).toBeLessThanOrEqual(5);
+    expect(Math.abs(late.along - (late.elapsed * 1000) / max)).toBeLessThan(0.1);
+    expect(Math.abs(late.elapsed + late.remaining - max / 1000)).toBeLessThanOrEqual(2);
     await screen.getByRole('button', { name: 'Playlist', exact: true }).click();
     await page.waitForTimeout(300);
     await screenshot(page, 'audio-playlist-rtl');
     expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  test.each([
+    ['ltr', undefined],
+    ['rtl', 'ar'],
+  ])('at 360 px (%s) the speed menu opens whole on the screen', async (dir, locale) => {
+    const { page, context } = await openApp({ width: 360, height: 640, locale });
+    const screen = await startThirdTrack(page);
+    await screen.getByRole('button', { name: /^Playback speed/ }).click();
+    await expectMenuOnScreen(page, 360, 640);
+    await screenshot(page, `audio-speed-menu-360-${dir}`);
+    await page.getByRole('menu').getByRole('menuitem', { name: '1.5x' }).click();
+    await expect.poll(async () => (await audioElement(page)).playbackRate).toBe(1.5);
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Divider } from '../../toolkit/Divider';
 import { ListTile } from '../../toolkit/ListTile';
 import type { MediaItem } from '../MediaItem';
-import { trackRowText } from './trackRowText';
+import { TrackRowText } from './TrackRowText';
 import './audioScreens.css';
 
 export interface TrackRowsProps {
@@ -48,12 +48,11 @@ interface TrackRowProps {
 }
 
 const TrackRow = memo(function TrackRow({ item, index, selected, last, onTap }: TrackRowProps): ReactNode {
-  const text = trackRowText(item);
   return (
     <li className="audio-track-row" data-track-index={index}>
       <ListTile
         className="audio-track-row__tile"
-        title={text}
+        title={<TrackRowText item={item} />}
         singleLine
         selected={selected}
         onClick={() => onTap(index)}

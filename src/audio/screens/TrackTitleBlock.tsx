@@ -10,10 +10,15 @@ export function TrackTitleBlock(): ReactNode {
   const artist = shown?.artist;
   return (
     <div className="audio-title-block">
-      <h2 className="audio-title-block__title">{shown?.title ?? ''}</h2>
+      {/* Isolated like the list rows' parts: each line takes the direction of its own text. */}
+      <h2 className="audio-title-block__title">
+        <bdi>{shown?.title ?? ''}</bdi>
+      </h2>
       <div className="audio-title-block__gap" />
       {artist ? (
-        <p className="audio-title-block__artist">{artist}</p>
+        <p className="audio-title-block__artist">
+          <bdi>{artist}</bdi>
+        </p>
       ) : (
         <p className="audio-title-block__subtitle">{state.currentTrack?.displaySubtitle ?? ''}</p>
       )}

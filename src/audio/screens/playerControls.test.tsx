@@ -133,6 +133,24 @@ describe('once this player is active', () => {
     expect(ring().classList.contains('tk-circular-progress--indeterminate')).toBe(false);
   });
 
+  test('a track that cannot be loaded stops the ring and offers play, which tries it again', async () => {
+    await startAt(0);
+    const missing = bed.audio.engine.sequence[1].uri;
+    const media = bed.audio.media.get(missing)!;
+    bed.audio.media.delete(missing);
+    fireEvent.click(button('Next'));
+    await bed.settle();
+    expect(screen.getByRole('heading', { name: 'Track 1' })).toBeTruthy();
+    expect(ring().classList.contains('tk-circular-progress--indeterminate')).toBe(false);
+    expect(button('Play')).toBeTruthy();
+    bed.audio.media.set(missing, media);
+    fireEvent.click(button('Play'));
+    await bed.settle();
+    expect(bed.audio.engine.currentIndex).toBe(1);
+    expect(bed.audio.engine.playing).toBe(true);
+    expect(button('Pause')).toBeTruthy();
+  });
+
   test('pause and play toggle the engine and the button', async () => {
     await startAt(0);
     fireEvent.click(button('Pause'));
