@@ -37,7 +37,8 @@ export class AttachedPictureFrameParser extends Id3FrameParser {
       throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: no terminator after the picture description`);
     }
     const image = body.subarray(described.textStart);
-    const trimmer = trimmers.get(mime);
+    const trimmer = trimmers.get(mime) ?? null;
+    if (this.options.deferPictures) return AttachedPicture.fromFrame(mime, pictureType, described.description, image, trimmer);
     // The picture outlives the tag bytes (they may be handed to a worker), so it owns a copy.
     const imageData = trimmer ? trimmer.trim(image) : image.slice();
     return new AttachedPicture(mime, pictureType, described.description, imageData);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { handleArtworkRequest } from './artworkRequest';
+import { artworkTransfer, handleArtworkRequest } from './artworkRequest';
 import { AudioPlayer } from './AudioPlayer';
 import { concatBytes, id3v1Block, id3v2Tag, jpegImage, mpegAudio, pictureFrame, pngImage, textFrame, userTextFrame } from './id3Fixture';
 import { Id3ReadError } from './Id3ReadError';
@@ -56,9 +56,11 @@ describe('handleArtworkRequest', () => {
     expect(handleArtworkRequest({ bytes })).toEqual(out);
   });
 
-  test('the picture owns its buffer, so it can be handed back without a copy', () => {
-    const picture = handleArtworkRequest({ bytes: id3v2Tag({ frames: [pictureFrame({ mime: 'image/webp', image: [5, 6, 7] })] }) });
-    expect(picture?.byteOffset).toBe(0);
-    expect(picture?.buffer.byteLength).toBe(3);
+  test('the picture is a view of the request bytes: nothing is copied, and handing it back moves their buffer', () => {
+    const bytes = id3v2Tag({ frames: [pictureFrame({ image: front }), pictureFrame({ image: back, pictureType: 4 })] });
+    const picture = handleArtworkRequest({ bytes });
+    expect(picture).toEqual(front);
+    expect(picture?.buffer).toBe(bytes.buffer);
+    expect(artworkTransfer(picture)).toEqual([bytes.buffer]);
   });
 });

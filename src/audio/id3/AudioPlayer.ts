@@ -1,22 +1,23 @@
 import { AttachedPicture } from './AttachedPicture';
 import { Id3ReadError } from './Id3ReadError';
-import type { Id3Bytes } from './Id3TagProcessor';
-import { Id3TagProcessor } from './Id3TagProcessor';
-import { TagKind } from './TagKind';
+import { asBytes, type Id3Bytes } from './Id3TagProcessor';
+import { Id3v2Reader } from './Id3v2Reader';
 
 /**
  * The first attached picture's image bytes, or null when the tag has none; a broken tag still
- * fails. Kept apart from the failing form because most recordings of a catalogue have no
+ * fails. The image is a view of `bytes`. Kept apart from the failing form because most recordings of a catalogue have no
  * picture, and building an error (with its stack) costs more than the rest of the read.
  */
 function findArtwork(bytes: Id3Bytes): Uint8Array | null {
-  const [tag] = new Id3TagProcessor().readNow(bytes, [TagKind.id3v2]);
-  const pictures = tag.tags.get('picture');
+  // Only the picture that is returned is ever cut out of the bytes.
+  const tags = new Id3v2Reader({ deferPictures: true }).parse(asBytes(bytes));
+  const pictures = tags.get('picture');
   if (!(pictures instanceof Map)) return null;
   // The first picture type met in the file; a later picture of that type replaced it in place.
   const first: unknown = pictures.values().next().value;
-  // The image is the picture's own copy and the tag goes no further, so it is returned as it is.
-  return first instanceof AttachedPicture ? first.imageData : null;
+  // The tag goes no further than this read, so the image is given as a view of its bytes:
+  // nothing is copied, and a worker hands the tag's buffer back with it.
+  return first instanceof AttachedPicture ? first.imageView() : null;
 }
 
 function extractArtworkNow(bytes: Id3Bytes): Uint8Array {

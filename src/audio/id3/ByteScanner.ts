@@ -28,27 +28,34 @@ export class ByteScanner {
       const headEnd = Math.min(firstWordByte, wordEnd);
       for (; i < headEnd; i++) if (data[i] === value) return i;
       if (i < wordEnd) {
-        // A byte equal to `value` becomes zero under the XOR; (x - 0x01010101) & ~x & 0x80808080
-        // is non-zero exactly when some byte of x is zero.
-        const pattern = Math.imul(value & 0xff, 0x01010101);
-        const count = words.length;
-        let w = (i - base) >> 2;
-        for (; w + 4 <= count; w += 4) {
-          const a = words[w] ^ pattern;
-          const b = words[w + 1] ^ pattern;
-          const c = words[w + 2] ^ pattern;
-          const d = words[w + 3] ^ pattern;
-          if (((((a - 0x01010101) & ~a) | ((b - 0x01010101) & ~b) | ((c - 0x01010101) & ~c) | ((d - 0x01010101) & ~d)) & 0x80808080) !== 0) break;
-        }
-        for (; w < count; w++) {
-          const x = words[w] ^ pattern;
-          if (((x - 0x01010101) & ~x & 0x80808080) !== 0) break;
-        }
         // The byte, if any, is within the next 16 bytes; the plain scan below picks it out.
-        i = base + w * 4;
+        i = base + firstWordHolding(words, (i - base) >> 2, Math.imul(value & 0xff, 0x01010101)) * 4;
       }
     }
     for (; i < length; i++) if (data[i] === value) return i;
     return -1;
   }
+}
+
+/**
+ * Index of the first group of four words from `w` where some byte equals the byte repeated in
+ * `pattern`, then the first such word; `words.length` when there is none. A byte equal to the
+ * pattern's becomes zero under the XOR, and (x - 0x01010101) & ~x & 0x80808080 is non-zero
+ * exactly when some byte of x is zero. The `| 0` keeps the subtraction in 32-bit integers,
+ * which the engine then compiles without a floating-point detour.
+ */
+function firstWordHolding(words: Int32Array, w: number, pattern: number): number {
+  const count = words.length;
+  for (; w + 4 <= count; w += 4) {
+    const a = words[w] ^ pattern;
+    const b = words[w + 1] ^ pattern;
+    const c = words[w + 2] ^ pattern;
+    const d = words[w + 3] ^ pattern;
+    if (((((a - 0x01010101) | 0) & ~a) | (((b - 0x01010101) | 0) & ~b) | (((c - 0x01010101) | 0) & ~c) | (((d - 0x01010101) | 0) & ~d)) & 0x80808080) break;
+  }
+  for (; w < count; w++) {
+    const x = words[w] ^ pattern;
+    if ((((x - 0x01010101) | 0) & ~x & 0x80808080) !== 0) break;
+  }
+  return w;
 }

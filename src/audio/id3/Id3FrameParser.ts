@@ -9,6 +9,14 @@ import { Id3TextEncoding, type Id3TextDecoder } from './Id3TextEncoding';
 /** The tag's major version, which decides how a frame's size bytes are read. */
 export type Id3FrameParserVersion = 3 | 4;
 
+export interface Id3FrameReadOptions {
+  /**
+   * Pictures keep a view of the tag bytes and are trimmed and copied only when their image is
+   * first read. Only for a reader whose bytes stay as they are while its result is in use.
+   */
+  readonly deferPictures?: boolean;
+}
+
 /** Frame header: id (4), size (4), flags (2); the encoding byte follows at 10. */
 const headerLength = 10;
 
@@ -21,7 +29,10 @@ export abstract class Id3FrameParser {
   /** The header of the frame this parser read; none until it has read a known, non-empty frame. */
   header: Id3FrameHeader | null = null;
 
-  constructor(readonly version: Id3FrameParserVersion) {}
+  constructor(
+    readonly version: Id3FrameParserVersion,
+    readonly options: Id3FrameReadOptions = {},
+  ) {}
 
   /**
    * The entry of the frame at the start of `frame` (which runs to the end of the data), or

@@ -2,7 +2,7 @@ import { AttachedPictureFrameParser } from './AttachedPictureFrameParser';
 import { decodeLatin1 } from './byteReading';
 import { CommentFrameParser } from './CommentFrameParser';
 import { Id3FrameDescriptions } from './Id3FrameDescriptions';
-import type { Id3FrameParser, Id3FrameParserVersion } from './Id3FrameParser';
+import type { Id3FrameParser, Id3FrameParserVersion, Id3FrameReadOptions } from './Id3FrameParser';
 import { Id3FrameIdsByFriendlyKey } from './Id3FriendlyKeys';
 import { Id3ReadError } from './Id3ReadError';
 import { Id3v23To24FrameIds } from './Id3v23To24FrameIds';
@@ -11,7 +11,7 @@ import { TextFrameParser } from './TextFrameParser';
 import { UrlFrameParser } from './UrlFrameParser';
 import { UserTextFrameParser } from './UserTextFrameParser';
 
-type ParserKind = new (version: Id3FrameParserVersion) => Id3FrameParser;
+type ParserKind = new (version: Id3FrameParserVersion, options?: Id3FrameReadOptions) => Id3FrameParser;
 
 const parserKinds: ReadonlyMap<string, ParserKind> = new Map<string, ParserKind>([
   ['APIC', AttachedPictureFrameParser],
@@ -28,7 +28,10 @@ const parserKinds: ReadonlyMap<string, ParserKind> = new Map<string, ParserKind>
 export class Id3FrameParserFactory {
   readonly version: Id3FrameParserVersion | null;
 
-  constructor(versionText: string) {
+  constructor(
+    versionText: string,
+    readonly options: Id3FrameReadOptions = {},
+  ) {
     this.version = versionText.startsWith('2.3.') ? 3 : versionText.startsWith('2.4.') ? 4 : null;
   }
 
@@ -48,7 +51,7 @@ export class Id3FrameParserFactory {
 
   private parserFor(id: string): Id3FrameParser {
     const Kind = parserKinds.get(Id3v23To24FrameIds.get(id) ?? id) ?? TextFrameParser;
-    return new Kind(this.version as Id3FrameParserVersion);
+    return new Kind(this.version as Id3FrameParserVersion, this.options);
   }
 }
 

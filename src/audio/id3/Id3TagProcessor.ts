@@ -36,7 +36,8 @@ export class Id3TagProcessor {
   }
 }
 
-function asBytes(bytes: Id3Bytes): Uint8Array {
+/** The bytes as a Uint8Array, the caller's own array where it is one. */
+export function asBytes(bytes: Id3Bytes): Uint8Array {
   if (bytes instanceof Uint8Array) return bytes;
   // Views and buffers from another realm (a worker's, a test environment's) fail instanceof.
   if (ArrayBuffer.isView(bytes)) return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -35,6 +35,23 @@ describe('Id3TextEncoding', () => {
     expect(Id3TextEncoding.utf16be.decode(utf16)).toBe(long);
   });
 
+  // Short and long texts take different ways through the decoder; they must read alike.
+  test.each([
+    { name: 'UTF-16 with a little-endian mark', encoding: 1, mark: [0xff, 0xfe], littleEndian: true },
+    { name: 'UTF-16 without a mark', encoding: 1, mark: [], littleEndian: false },
+    { name: 'UTF-16BE', encoding: 2, mark: [], littleEndian: false },
+  ])('long $name keeps pairs and lone surrogates and ends an odd length in U+FFFD', ({ encoding, mark, littleEndian }) => {
+    const text = 'سلام عليكم '.repeat(20) + '\ud800A\u{1f600}\udc00';
+    const data = [...mark];
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      data.push(...(littleEndian ? [unit & 0xff, unit >> 8] : [unit >> 8, unit & 0xff]));
+    }
+    expect(data.length).toBeGreaterThan(200);
+    expect(Id3TextEncoding.forByte(encoding).decode(Uint8Array.from(data))).toBe(text);
+    expect(Id3TextEncoding.forByte(encoding).decode(Uint8Array.from([...data, 0x41]))).toBe(`${text}\ufffd`);
+  });
+
   test.each([
     [0, 1],
     [1, 2],

@@ -18,6 +18,8 @@ const utf16beDecoder = new TextDecoder('utf-16be', { ignoreBOM: true });
  * U+FFFD, so text holding any surrogate is built from its units as they stand.
  */
 function decodeUtf16(bytes: Uint8Array, start: number, littleEndian: boolean): string {
+  // Short texts (most of a tag's) are put together here: a decoder call costs more than them.
+  if (bytes.length - start <= shortText) return shortUtf16(bytes, start, littleEndian);
   const high = littleEndian ? 1 : 0;
   let surrogates = false;
   for (let i = start + high; i < bytes.length; i += 2) {
@@ -36,6 +38,19 @@ function decodeUtf16(bytes: Uint8Array, start: number, littleEndian: boolean): s
   }
   if (odd) units[pairs] = replacement;
   return fromCodeUnits(units);
+}
+
+/** Byte length up to which UTF-16 is decoded unit by unit rather than by TextDecoder. */
+const shortText = 96;
+
+/** The same text as `decodeUtf16` gives, unit by unit. */
+function shortUtf16(bytes: Uint8Array, start: number, littleEndian: boolean): string {
+  let text = '';
+  const end = bytes.length - 1;
+  let i = start;
+  if (littleEndian) for (; i < end; i += 2) text += String.fromCharCode(bytes[i] | (bytes[i + 1] << 8));
+  else for (; i < end; i += 2) text += String.fromCharCode((bytes[i] << 8) | bytes[i + 1]);
+  return i === end ? text + String.fromCharCode(replacement) : text;
 }
 
 function startsWith(bytes: Uint8Array, a: number, b: number): boolean {

@@ -1,4 +1,5 @@
 import { bytesMatch, synchsafeAt } from './byteReading';
+import type { Id3FrameReadOptions } from './Id3FrameParser';
 import { Id3FrameParserFactory } from './Id3FrameParserFactory';
 import { isKeyedFrameValue, type Id3FrameEntry, type Id3TagValue, type KeyedFrameValue } from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
@@ -17,6 +18,8 @@ export class Id3v2Reader implements Id3TagReader {
   major = 0;
   revision = 0;
 
+  constructor(readonly options: Id3FrameReadOptions = {}) {}
+
   get version(): string {
     return `2.${this.major}.${this.revision}`;
   }
@@ -29,7 +32,7 @@ export class Id3v2Reader implements Id3TagReader {
     }
     this.major = bytes[3];
     this.revision = bytes[4];
-    const parsers = new Id3FrameParserFactory(this.version);
+    const parsers = new Id3FrameParserFactory(this.version, this.options);
     // Both versions write the tag size synchsafe; only frame sizes differ between them.
     const tagSize = synchsafeAt(bytes, 6);
     let offset = id3v2HeaderLength;

@@ -23,10 +23,22 @@ export class ImageDataTrimmer {
 
   /** A new array with the image; empty when there is no start marker. */
   trim(data: Uint8Array): Uint8Array {
+    const [start, end] = this.bounds(data);
+    return data.slice(start, end);
+  }
+
+  /** The image as a view of `data`, without copying; empty when there is no start marker. */
+  view(data: Uint8Array): Uint8Array {
+    const [start, end] = this.bounds(data);
+    return data.subarray(start, end);
+  }
+
+  /** Where the image starts and ends in `data`; an empty range when there is no start marker. */
+  bounds(data: Uint8Array): readonly [number, number] {
     const scanner = new ByteScanner(data);
     const start = this.findStart(scanner);
-    if (start < 0) return new Uint8Array(0);
-    return data.slice(start, this.findEnd(scanner, start + this.startMarker.length));
+    if (start < 0) return [0, 0];
+    return [start, this.findEnd(scanner, start + this.startMarker.length)];
   }
 
   /** Offset of the start marker, or -1. */

@@ -22,7 +22,10 @@ export function handleArtworkRequest(request: ArtworkRequest): ArtworkResponse {
   }
 }
 
-/** The picture's buffer is handed back rather than copied; it is the picture's own. */
+/**
+ * The picture is a view of the request's bytes, which the worker was handed: their buffer goes
+ * back with it rather than a copy. Only the tag's bytes are sent, so it is hardly larger.
+ */
 export function artworkTransfer(response: ArtworkResponse): Transferable[] {
   return response === null ? [] : [response.buffer as ArrayBuffer];
 }

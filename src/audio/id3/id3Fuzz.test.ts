@@ -22,6 +22,7 @@ import { Id3TagProcessor } from './Id3TagProcessor';
 import { LyricsFrameValue } from './LyricsFrameValue';
 import { PictureTypeNames } from './PictureTypeNames';
 import { readTagBytes } from './readTagBytes';
+import { TagKind } from './TagKind';
 import { UrlFrameValue } from './UrlFrameValue';
 
 const audio = mpegAudio(1500);
@@ -138,6 +139,15 @@ function guarded<T>(read: () => T): { ok: true; value: T } | { ok: false; failur
   }
 }
 
+/** What extraction should give, worked out from the whole ID3v2 tag as the general reader reads it. */
+function pictureOfFullRead(bytes: Uint8Array): Outcome {
+  const read = guarded(() => new Id3TagProcessor().readNow(bytes, [TagKind.id3v2])[0]);
+  if (!read.ok) return read;
+  const pictures = read.value.tags.get('picture');
+  const first: unknown = pictures instanceof Map ? pictures.values().next().value : undefined;
+  return first instanceof AttachedPicture ? { ok: true, bytes: Array.from(first.imageData) } : { ok: false, failure: 'noPicture' };
+}
+
 function extraction(bytes: Uint8Array): Outcome {
   const result = guarded(() => AudioPlayer.extractArtworkNow(bytes));
   return result.ok ? { ok: true, bytes: Array.from(result.value) } : result;
@@ -195,6 +205,9 @@ describe('reading mutated tags', () => {
 
       expect(elapsed, `round ${round}`).toBeLessThan(perReadLimitMs);
       expect(fromTag, `round ${round}`).toEqual(whole);
+      // Extraction takes shortcuts (only the returned picture is cut out and nothing is
+      // copied); it must still give what the general reader finds.
+      expect(whole, `round ${round}`).toEqual(pictureOfFullRead(bytes));
       const label = whole.ok ? 'picture' : whole.failure;
       seen.set(label, (seen.get(label) ?? 0) + 1);
     }
