@@ -1,9 +1,9 @@
 // Cold start of the built app in Chromium: the time to the first paint and the JavaScript the first
 // screen needs (gzip), as the median of several starts, each in a fresh browser context (empty caches).
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Response } from 'playwright-core';
-import { launchBrowser, startServer, type AppServer } from '../../test/e2e/harness';
+import { expect, test } from 'vitest';
+import type { Response } from 'playwright-core';
+import { withServerAndBrowser } from '../../test/e2e/harness';
 
 const RUNS = 7;
 const JS_BUDGET_BYTES = 150 * 1024;
@@ -17,18 +17,7 @@ interface StartSample {
   jsGzipBytes: number;
 }
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = withServerAndBrowser();
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,14 +27,14 @@ function median(values: number[]): number {
 
 async function coldStart(): Promise<StartSample> {
   // The service worker is kept out: its precache download starts after load and is not first-screen work.
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
   });
-  const origin = new URL(server.url).origin;
+  const origin = new URL(app.server.url).origin;
   await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   const scripts: Array<Promise<number[]>> = [];
@@ -54,7 +43,7 @@ async function coldStart(): Promise<StartSample> {
     scripts.push(response.body().then((body) => [body.length, gzipSync(body).length], () => [0, 0]));
   };
   page.on('response', onResponse);
-  await page.goto(server.url, { waitUntil: 'load' });
+  await page.goto(app.server.url, { waitUntil: 'load' });
   // Lazy chunks the first screen asks for right after load count too.
   await page.waitForLoadState('networkidle');
   page.off('response', onResponse);

@@ -1,26 +1,14 @@
 // Tap to sound: from a tap on a packaged recording (the track list's start of playback: a new
 // background handler, its playlist, the engine's load) to the audio element's first "playing"
 // event, in Chromium. Each run taps a recording not played before in that page. Median of RUNS.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone } from '../../test/e2e/harness';
-import { startAudioPage, type AudioPageServer } from '../../test/e2e/pages/audioPage';
+import { expect, test } from 'vitest';
+import { newPhone, withServerAndBrowser } from '../../test/e2e/harness';
+import { startAudioPage } from '../../test/e2e/pages/audioPage';
 
 const RUNS = 12;
 const GOAL_MS = 150;
 
-let server: AudioPageServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAudioPage();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = withServerAndBrowser(startAudioPage);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,8 +17,8 @@ function median(values: number[]): number {
 }
 
 test('tap to sound', async () => {
-  const { page, context } = await newPhone(browser, server.url);
-  await page.goto(server.url);
+  const { page, context } = await newPhone(app.browser, app.server.url);
+  await page.goto(app.server.url);
   await page.waitForSelector('body[data-ready="true"]');
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run++) {

@@ -1,24 +1,13 @@
 // Playback of the packaged recordings in Chromium through the player's real state holder, background
 // handler, engine and media session, on the audio test page (test/e2e/pages/audio).
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, type Phone } from './harness';
-import { startAudioPage, type AudioPageServer } from './pages/audioPage';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, withServerAndBrowser, type Phone } from './harness';
+import { startAudioPage } from './pages/audioPage';
 import type { AudioTestApi } from './pages/audio/api';
 
-let server: AudioPageServer;
-let browser: Browser;
+const app = withServerAndBrowser(startAudioPage);
 let phone: Phone;
-
-beforeAll(async () => {
-  server = await startAudioPage();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   expect(phone.consoleErrors).toEqual([]);
@@ -29,8 +18,8 @@ afterEach(async () => {
 type Api = AudioTestApi;
 
 async function openPage(): Promise<Page> {
-  phone = await newPhone(browser, server.url);
-  await phone.page.goto(server.url);
+  phone = await newPhone(app.browser, app.server.url);
+  await phone.page.goto(app.server.url);
   await phone.page.waitForSelector('body[data-ready="true"]');
   return phone.page;
 }

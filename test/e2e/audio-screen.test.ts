@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { answerAppServices, launchBrowser, newPhone, screenshot, startServer, type AppServer, type Phone } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
 
 const AUDIO_ROUTE = '/audioplayer_1655144136_549bc824f2';
 const DASHBOARD_ROUTE = '/dashboard_1655134568_6c2180858b';
@@ -9,27 +9,16 @@ const THIRD_TRACK = '003 : Al Imran 【 آل عمران 】';
 const FOURTH_TRACK = "004 : An Nisa' 【 النساء 】";
 const FIFTH_FILE = 'file_1697405712613.mp3';
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = withServerAndBrowser();
 
 function visibleRoute(page: Page, route: string): Locator {
   return page.locator(`.tk-page:not([hidden]) [data-route="${route}"]`);
 }
 
 async function openApp(opts: { locale?: string; width?: number; height?: number } = {}): Promise<Phone> {
-  const phone = await newPhone(browser, server.url, { width: opts.width ?? 390, height: opts.height ?? 844, locale: opts.locale });
+  const phone = await newPhone(app.browser, app.server.url, { width: opts.width ?? 390, height: opts.height ?? 844, locale: opts.locale });
   answerAppServices(phone);
-  await phone.page.goto(server.url);
+  await phone.page.goto(app.server.url);
   await visibleRoute(phone.page, DASHBOARD_ROUTE).waitFor();
   return phone;
 }

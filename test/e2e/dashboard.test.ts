@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { answerAppServices, launchBrowser, newPhone, screenshot, startServer, type AppServer, type Phone } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
 
 const ROUTES = {
   dashboard: '/dashboard_1655134568_6c2180858b',
@@ -13,18 +13,7 @@ const ROUTES = {
 const STORE_DETAILS = 'https://play.google.com/store/apps/details?id=Merrowin';
 const DEVELOPER_PAGE = 'https://play.google.com/store/apps/developer?id=Zorvane%20Recitations';
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = withServerAndBrowser();
 
 interface Opened extends Phone {
   storeRequests: string[];
@@ -32,14 +21,14 @@ interface Opened extends Phone {
 }
 
 async function openApp(opts: { width?: number; locale?: string } = {}): Promise<Opened> {
-  const phone = await newPhone(browser, server.url, { width: opts.width ?? 390, height: 800, locale: opts.locale });
+  const phone = await newPhone(app.browser, app.server.url, { width: opts.width ?? 390, height: 800, locale: opts.locale });
   const storeRequests: string[] = [];
   const reportingRequests = answerAppServices(phone).errorReports;
   phone.answer('play.google.com', (route, request) => {
     storeRequests.push(request.url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' });
   });
-  await phone.page.goto(server.url);
+  await phone.page.goto(app.server.url);
   await phone.page.locator(`[data-route="${ROUTES.dashboard}"]`).waitFor();
   await phone.page.locator('[data-testid=dashboard-tile]').nth(8).waitFor();
   return { ...phone, storeRequests, reportingRequests };

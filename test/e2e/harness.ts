@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildIfNeeded } from '../../scripts/build.mjs';
 import { findChromium as findChromiumExecutable, launchChromium } from '../../scripts/chromium.mjs';
 import { serveDist } from '../../scripts/serve.mjs';
@@ -40,6 +41,38 @@ export async function startServer(): Promise<AppServer> {
 
 export async function launchBrowser(): Promise<Browser> {
   return launchChromium();
+}
+
+/** A test file's server and browser; read them inside tests and hooks, once both have started. */
+export interface AppRun<S extends AppServer> {
+  readonly server: S;
+  readonly browser: Browser;
+}
+
+/**
+ * Starts a server (the built app unless told otherwise) and Chromium before the file's tests
+ * and closes both after them.
+ */
+export function withServerAndBrowser<S extends AppServer = AppServer>(start: () => Promise<S> = startServer as () => Promise<S>): AppRun<S> {
+  const run = {} as { server?: S; browser?: Browser };
+  beforeAll(async () => {
+    run.server = await start();
+    run.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await run.browser?.close();
+    await run.server?.close();
+  });
+  return {
+    get server() {
+      if (!run.server) throw new Error('The server has not started yet');
+      return run.server;
+    },
+    get browser() {
+      if (!run.browser) throw new Error('The browser has not started yet');
+      return run.browser;
+    },
+  };
 }
 
 export interface PhoneOptions {

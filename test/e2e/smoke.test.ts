@@ -1,31 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/config/trackCatalogue.json';
-import { APP_TITLE, answerAppServices, launchBrowser, newPhone, screenshot, startServer, waitForOfflineReady, type AppServer } from './harness';
+import { APP_TITLE, answerAppServices, newPhone, screenshot, withServerAndBrowser, waitForOfflineReady } from './harness';
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = withServerAndBrowser();
 
 const rootHasContent = () => (document.getElementById('root')?.childElementCount ?? 0) > 0;
 
 describe('app start', () => {
   test('starts with the app title and no console errors', async () => {
-    const phone = await newPhone(browser, server.url);
+    const phone = await newPhone(app.browser, app.server.url);
     answerAppServices(phone);
     const { page, context, consoleErrors, unexpected } = phone;
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await expect.poll(() => page.title()).toBe(APP_TITLE);
     await page.waitForFunction(rootHasContent);
     await screenshot(page, 'smoke-start');
@@ -37,10 +25,10 @@ describe('app start', () => {
 
 describe('offline start', () => {
   test('a reload with the network off still starts the app', async () => {
-    const phone = await newPhone(browser, server.url, { serviceWorkers: 'allow' });
+    const phone = await newPhone(app.browser, app.server.url, { serviceWorkers: 'allow' });
     answerAppServices(phone);
     const { page, context, consoleErrors, unexpected } = phone;
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await waitForOfflineReady(page);
     await context.setOffline(true);
     await page.reload();
@@ -53,10 +41,10 @@ describe('offline start', () => {
   });
 
   test('recordings answer Range requests from the cache and play from a seek position offline', async () => {
-    const phone = await newPhone(browser, server.url, { serviceWorkers: 'allow' });
+    const phone = await newPhone(app.browser, app.server.url, { serviceWorkers: 'allow' });
     answerAppServices(phone);
     const { page, context } = phone;
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await waitForOfflineReady(page);
     await context.setOffline(true);
 
