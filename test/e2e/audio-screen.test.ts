@@ -128,6 +128,13 @@ describe('audio player screen', () => {
     const parts = await rowParts(trackRows(screen).nth(2));
     expect(parts.artist.x).toBeGreaterThanOrEqual(parts.title.x + parts.title.width);
     expect(parts.title.height).toBeLessThanOrEqual(parts.line.height);
+    // A long line is cut inside its parts, never across them: the Arabic artist runs right to
+    // left, so its ellipsis stands at its left end and its first words stay in view.
+    const cut = await trackRows(screen).nth(2).locator('.audio-track-text').evaluate((line) => {
+      const artist = line.querySelector<HTMLElement>('.audio-track-text__artist')!;
+      return { lineFits: line.scrollWidth <= line.clientWidth + 1, artistCut: artist.scrollWidth > artist.clientWidth, direction: getComputedStyle(artist).direction };
+    });
+    expect(cut).toEqual({ lineFits: true, artistCut: true, direction: 'rtl' });
     // The dividers are faint but seen on the dark page.
     const divider = trackRows(screen).nth(2).locator('.tk-divider__line');
     expect(alphaOf(await divider.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThanOrEqual(0.2);

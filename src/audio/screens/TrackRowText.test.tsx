@@ -16,6 +16,8 @@ describe('TrackRowText', () => {
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(isolated);
     // Nothing of the line's own text is left outside the isolates but the separator.
-    expect([...container.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent)).toEqual(isolated.length > 1 ? [' - '] : []);
+    const line = container.firstElementChild as HTMLElement;
+    expect([...line.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent)).toEqual(isolated.length > 1 ? [' - '] : []);
+    expect([...line.querySelectorAll('bdi')].every((b) => b.getAttribute('dir') === 'auto')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MediaItem } from '../MediaItem';
+import './audioScreens.css';
 
 /**
  * A list row's one line: the title, then " - " and the artist when the item has one.
@@ -9,14 +10,30 @@ import type { MediaItem } from '../MediaItem';
  * isolation the Arabic end of the title and the artist join into one right-to-left run and the
  * artist shows before the chapter's Arabic name. Isolated, each part takes its own direction
  * and the line runs title first in the page's direction.
+ *
+ * Each part is also cut on its own, at its own end: cutting the whole line would take away the
+ * start of an Arabic artist that runs past a left-to-right line's right edge. The artist gives
+ * up its room first, so the title stays whole as long as it can.
  */
 export function TrackRowText({ item }: { readonly item: MediaItem }): ReactNode {
-  if (!item.artist) return <bdi>{item.title}</bdi>;
+  if (!item.artist) {
+    return (
+      <span className="audio-track-text">
+        <bdi dir="auto" className="audio-track-text__title">
+          {item.title}
+        </bdi>
+      </span>
+    );
+  }
   return (
-    <>
-      <bdi>{item.title}</bdi>
+    <span className="audio-track-text">
+      <bdi dir="auto" className="audio-track-text__title">
+        {item.title}
+      </bdi>
       {' - '}
-      <bdi>{item.artist}</bdi>
-    </>
+      <bdi dir="auto" className="audio-track-text__artist">
+        {item.artist}
+      </bdi>
+    </span>
   );
 }
