@@ -9,9 +9,13 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', ...process.argv.slice(2)], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, E2E_SKIP_BUILD: '1' },
-});
+const result = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.bench.config.ts', ...process.argv.slice(2)],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_SKIP_BUILD: '1' },
+  },
+);
 process.exit(result.status ?? 1);

@@ -28,7 +28,11 @@ export function buildIsCurrent() {
 export function build({ quiet = false } = {}) {
   const args = ['vite', 'build', ...(quiet ? ['--logLevel', 'warn'] : [])];
   // Test runners set NODE_ENV=test, which would give React's development build and Workbox's logs.
-  const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status ?? result.signal})`);
 }
 

@@ -33,5 +33,9 @@ export const CHROMIUM_ARGS = [
 ];
 
 export function launchChromium(extraArgs = []) {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }

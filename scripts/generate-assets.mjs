@@ -69,7 +69,12 @@ function tagFor(n, track, picture) {
   if (picture) {
     const description = plan.pictureEncoding === LATIN1 ? 'Cover' : 'الغلاف';
     const apic = pictureFrame(
-      { mime: plan.picture === 'png' ? 'image/png' : 'image/jpeg', pictureType: 3, description, data: picture },
+      {
+        mime: plan.picture === 'png' ? 'image/png' : 'image/jpeg',
+        pictureType: 3,
+        description,
+        data: picture,
+      },
       { version: plan.version, encoding: plan.pictureEncoding, littleEndian: plan.littleEndian },
     );
     if (plan.pictureFirst) frames.unshift(apic);
@@ -80,18 +85,38 @@ function tagFor(n, track, picture) {
 
 function id3v1For(n, track) {
   const latinTitle = track.title.split('【')[0].trim().slice(0, 30);
-  return id3v1Tag({ title: latinTitle, artist: 'Samer & Nader', album: 'Recitations', year: '2023', comment: 'Placeholder recording', track: Math.min(n, 255), genre: 101 });
+  return id3v1Tag({
+    title: latinTitle,
+    artist: 'Samer & Nader',
+    album: 'Recitations',
+    year: '2023',
+    comment: 'Placeholder recording',
+    track: Math.min(n, 255),
+    genre: 101,
+  });
 }
 
 async function generatePictures(renderer) {
   for (const picture of PICTURES) {
     const type = picture.path.endsWith('.png') ? 'png' : 'jpeg';
-    const bytes = await renderer.render(designs[picture.design](picture), { width: picture.width, height: picture.height, scale: 2, type, quality: 80 });
+    const bytes = await renderer.render(designs[picture.design](picture), {
+      width: picture.width,
+      height: picture.height,
+      scale: 2,
+      type,
+      quality: 80,
+    });
     write(picture.path, bytes);
     console.log(`  ${picture.path} (${(bytes.length / 1024).toFixed(1)} KB)`);
   }
   for (const icon of ICONS) {
-    const bytes = await renderer.render(designs[icon.design](icon), { width: icon.size, height: icon.size, scale: 1, type: 'png', transparent: true });
+    const bytes = await renderer.render(designs[icon.design](icon), {
+      width: icon.size,
+      height: icon.size,
+      scale: 1,
+      type: 'png',
+      transparent: true,
+    });
     write(icon.path, bytes);
     console.log(`  ${icon.path} (${(bytes.length / 1024).toFixed(1)} KB)`);
   }
@@ -110,8 +135,18 @@ async function generateRecordings(renderer) {
     const plan = tagPlanFor(n);
     let picture = null;
     if (plan.picture) {
-      const cover = { ...coverFor(n, track), width: COVER_SIZE, height: COVER_SIZE, flat: plan.picture === 'png' };
-      picture = await renderer.render(designs.cover(cover), { width: COVER_SIZE, height: COVER_SIZE, type: plan.picture, quality: 80 });
+      const cover = {
+        ...coverFor(n, track),
+        width: COVER_SIZE,
+        height: COVER_SIZE,
+        flat: plan.picture === 'png',
+      };
+      picture = await renderer.render(designs.cover(cover), {
+        width: COVER_SIZE,
+        height: COVER_SIZE,
+        type: plan.picture,
+        quality: 80,
+      });
     }
     const audio = encodeMp3(synthesise(n, plan.seconds, SAMPLE_RATE), SAMPLE_RATE, BITRATE_KBPS);
     const parts = [tagFor(n, track, picture), audio];
@@ -119,7 +154,8 @@ async function generateRecordings(renderer) {
     const bytes = concat(parts);
     writeFileSync(trackPath(track), bytes);
     total += bytes.length;
-    if (n % 20 === 0 || n === catalogue.tracks.length) console.log(`  ${n}/${catalogue.tracks.length} recordings`);
+    if (n % 20 === 0 || n === catalogue.tracks.length)
+      console.log(`  ${n}/${catalogue.tracks.length} recordings`);
   }
   console.log(`  recordings: ${(total / 1024 / 1024).toFixed(2)} MB`);
 }
@@ -148,7 +184,9 @@ try {
   await renderer.close();
 }
 const size = folderSize(PUBLIC_DIR);
-console.log(`public/ holds ${(size / 1024 / 1024).toFixed(2)} MB (budget ${PUBLIC_BUDGET_BYTES / 1024 / 1024} MB) — done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(
+  `public/ holds ${(size / 1024 / 1024).toFixed(2)} MB (budget ${PUBLIC_BUDGET_BYTES / 1024 / 1024} MB) — done in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+);
 if (size > PUBLIC_BUDGET_BYTES) {
   console.error(`${relative(ROOT, PUBLIC_DIR)}/ is over its size budget`);
   process.exit(1);

@@ -7,4 +7,8 @@ export interface ServedDist {
   close(): Promise<void>;
 }
 
-export declare function serveDist(options?: { port?: number; host?: string; dir?: string }): Promise<ServedDist>;
+export declare function serveDist(options?: {
+  port?: number;
+  host?: string;
+  dir?: string;
+}): Promise<ServedDist>;

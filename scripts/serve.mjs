@@ -4,13 +4,30 @@ import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.woff2': 'font/woff2', '.woff': 'font/woff',
-  '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.xml': 'application/xml', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.xml': 'application/xml',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveDist({ port = 0, host = '127.0.0.1', dir = new URL('../dist', import.meta.url).pathname } = {}) {
+export function serveDist({
+  port = 0,
+  host = '127.0.0.1',
+  dir = new URL('../dist', import.meta.url).pathname,
+} = {}) {
   const rootDir = normalize(dir);
   const server = createServer((req, res) => {
     let pathname;
@@ -49,7 +66,11 @@ export function serveDist({ port = 0, host = '127.0.0.1', dir = new URL('../dist
         res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
         return;
       }
-      res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${stat.size}`, 'content-length': end - start + 1 });
+      res.writeHead(206, {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${stat.size}`,
+        'content-length': end - start + 1,
+      });
       if (req.method === 'HEAD') return res.end();
       createReadStream(file, { start, end }).pipe(res);
       return;
@@ -62,7 +83,12 @@ export function serveDist({ port = 0, host = '127.0.0.1', dir = new URL('../dist
     server.once('error', reject);
     server.listen(port, host, () => {
       const addr = server.address();
-      resolve({ server, port: addr.port, url: `http://${host}:${addr.port}/`, close: () => new Promise((r) => server.close(() => r())) });
+      resolve({
+        server,
+        port: addr.port,
+        url: `http://${host}:${addr.port}/`,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
     });
   });
 }

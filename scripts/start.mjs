@@ -20,7 +20,8 @@ try {
   const { url } = await serveDist({ port });
   console.log(`Serving the app at ${url}`);
 } catch (error) {
-  const reason = error?.code === 'EADDRINUSE' ? `port ${port} is already in use; set PORT to another port` : String(error);
+  const reason =
+    error?.code === 'EADDRINUSE' ? `port ${port} is already in use; set PORT to another port` : String(error);
   console.error(`Could not start the server: ${reason}`);
   process.exit(1);
 }

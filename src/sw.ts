@@ -2,11 +2,18 @@
 // The service worker: precaches the app shell and its assets so the second start works offline, and
 // answers recordings itself so that seeking (HTTP Range requests) works from the cache too.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { parseByteRange } from './platform/byteRange';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
 
 // Recordings too large to precache are kept here whole after their first play.
 const RECORDINGS_CACHE = 'recordings-v1';
@@ -40,7 +47,11 @@ async function rangeOf(request: Request, whole: Response): Promise<Response> {
   headers.set('accept-ranges', 'bytes');
   const range = parseByteRange(request.headers.get('range'), blob.size);
   if (range === 'unsatisfiable') {
-    return new Response(null, { status: 416, statusText: 'Range Not Satisfiable', headers: { 'content-range': `bytes */${blob.size}` } });
+    return new Response(null, {
+      status: 416,
+      statusText: 'Range Not Satisfiable',
+      headers: { 'content-range': `bytes */${blob.size}` },
+    });
   }
   if (range === null) {
     headers.set('content-length', String(blob.size));
@@ -48,7 +59,11 @@ async function rangeOf(request: Request, whole: Response): Promise<Response> {
   }
   headers.set('content-range', `bytes ${range.start}-${range.end}/${blob.size}`);
   headers.set('content-length', String(range.end - range.start + 1));
-  return new Response(blob.slice(range.start, range.end + 1), { status: 206, statusText: 'Partial Content', headers });
+  return new Response(blob.slice(range.start, range.end + 1), {
+    status: 206,
+    statusText: 'Partial Content',
+    headers,
+  });
 }
 
 // Registered before the precache route so that a Range request for a precached recording is answered

@@ -12,7 +12,9 @@ export const APP_TITLE = 'المصحف المرتل بصوت القارئين س
 export const APP_TITLE_SECOND = 'المصحف المرتّل بصوت القارئين سامر و نادر';
 export const ALBUM = 'المصحف المرتل';
 
-export const catalogue = JSON.parse(readFileSync(join(ROOT, 'src', 'core', 'config', 'trackCatalogue.json'), 'utf8'));
+export const catalogue = JSON.parse(
+  readFileSync(join(ROOT, 'src', 'core', 'config', 'trackCatalogue.json'), 'utf8'),
+);
 
 export const NO_PICTURE = new Set([5, 10, 117]);
 export const PNG_PICTURE = new Set([7]);
@@ -71,16 +73,73 @@ export function latinName(title) {
 // Backgrounds fill a phone screen; cards are a cell of the two-column grid (a cell is half of a
 // 390-pixel-wide screen, a full-width card spans both).
 export const PICTURES = [
-  { path: 'downloaded_assets/file_1697474074111.jpg', design: 'dashboardBackground', width: 360, height: 780 },
-  { path: 'downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474082679.jpg', design: 'audioBackground', width: 360, height: 780 },
-  { path: 'downloaded_assets/podcast_1694850561_b6e30d2c18/file_1696449646250.jpg', design: 'podcastBackground', width: 360, height: 780 },
-  { path: 'downloaded_assets/dashboardcard_1694850720_65019788f5/file_1697474061751.jpg', design: 'heroCard', width: 390, height: 195, title: APP_TITLE },
-  { path: 'downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474094908.png', design: 'audioCard', width: 195, height: 195, title: APP_TITLE },
-  { path: 'downloaded_assets/podcast_1694850561_b6e30d2c18/file_1697474102756.png', design: 'podcastCard', width: 195, height: 195, title: 'القرآن الكريم بجودة ممتازة' },
-  { path: 'downloaded_assets/website_1694854677_d6577f61ef/file_1696449646253.jpg', design: 'websiteCard', width: 195, height: 390, title: 'القرآن كامل مكتوب' },
-  { path: 'downloaded_assets/linkcard_1694855999_317b560871/file_1696449646257.png', design: 'rateCard', width: 195, height: 195, title: 'تقيم هذا التطبيق' },
-  { path: 'downloaded_assets/linkcard_1694856175_d118ea70e6/file_1696449646261.png', design: 'otherAppsCard', width: 195, height: 195, title: 'تطبيقات اخرى' },
-  { path: 'downloaded_assets/custompage_1694857139_d39007487d/file_1696449646266.jpg', design: 'localPageCard', width: 390, height: 195, title: '(Ad) تطبيقات القرآن الكريم جديدة' },
+  {
+    path: 'downloaded_assets/file_1697474074111.jpg',
+    design: 'dashboardBackground',
+    width: 360,
+    height: 780,
+  },
+  {
+    path: 'downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474082679.jpg',
+    design: 'audioBackground',
+    width: 360,
+    height: 780,
+  },
+  {
+    path: 'downloaded_assets/podcast_1694850561_b6e30d2c18/file_1696449646250.jpg',
+    design: 'podcastBackground',
+    width: 360,
+    height: 780,
+  },
+  {
+    path: 'downloaded_assets/dashboardcard_1694850720_65019788f5/file_1697474061751.jpg',
+    design: 'heroCard',
+    width: 390,
+    height: 195,
+    title: APP_TITLE,
+  },
+  {
+    path: 'downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474094908.png',
+    design: 'audioCard',
+    width: 195,
+    height: 195,
+    title: APP_TITLE,
+  },
+  {
+    path: 'downloaded_assets/podcast_1694850561_b6e30d2c18/file_1697474102756.png',
+    design: 'podcastCard',
+    width: 195,
+    height: 195,
+    title: 'القرآن الكريم بجودة ممتازة',
+  },
+  {
+    path: 'downloaded_assets/website_1694854677_d6577f61ef/file_1696449646253.jpg',
+    design: 'websiteCard',
+    width: 195,
+    height: 390,
+    title: 'القرآن كامل مكتوب',
+  },
+  {
+    path: 'downloaded_assets/linkcard_1694855999_317b560871/file_1696449646257.png',
+    design: 'rateCard',
+    width: 195,
+    height: 195,
+    title: 'تقيم هذا التطبيق',
+  },
+  {
+    path: 'downloaded_assets/linkcard_1694856175_d118ea70e6/file_1696449646261.png',
+    design: 'otherAppsCard',
+    width: 195,
+    height: 195,
+    title: 'تطبيقات اخرى',
+  },
+  {
+    path: 'downloaded_assets/custompage_1694857139_d39007487d/file_1696449646266.jpg',
+    design: 'localPageCard',
+    width: 390,
+    height: 195,
+    title: '(Ad) تطبيقات القرآن الكريم جديدة',
+  },
 ];
 
 export const ICONS = [
@@ -99,6 +158,12 @@ export const PAGES = [
   'assets/error_page.html',
 ];
 export const LOCAL_PAGE_FONTS = [
-  { from: 'noto-sans-arabic-arabic-400-normal.woff2', to: `${LOCAL_PAGE_FOLDER}/fonts/noto-sans-arabic-400.woff2` },
-  { from: 'noto-sans-arabic-arabic-700-normal.woff2', to: `${LOCAL_PAGE_FOLDER}/fonts/noto-sans-arabic-700.woff2` },
+  {
+    from: 'noto-sans-arabic-arabic-400-normal.woff2',
+    to: `${LOCAL_PAGE_FOLDER}/fonts/noto-sans-arabic-400.woff2`,
+  },
+  {
+    from: 'noto-sans-arabic-arabic-700-normal.woff2',
+    to: `${LOCAL_PAGE_FOLDER}/fonts/noto-sans-arabic-700.woff2`,
+  },
 ];

@@ -10,12 +10,14 @@ export const UTF8 = 3;
 const MAX_SYNCHSAFE = 2 ** 28 - 1;
 
 export function synchsafe(value) {
-  if (!Number.isInteger(value) || value < 0 || value > MAX_SYNCHSAFE) throw new RangeError(`${value} does not fit a synchsafe integer`);
+  if (!Number.isInteger(value) || value < 0 || value > MAX_SYNCHSAFE)
+    throw new RangeError(`${value} does not fit a synchsafe integer`);
   return Uint8Array.of((value >>> 21) & 0x7f, (value >>> 14) & 0x7f, (value >>> 7) & 0x7f, value & 0x7f);
 }
 
 function bigEndian32(value) {
-  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) throw new RangeError(`${value} does not fit 32 bits`);
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff)
+    throw new RangeError(`${value} does not fit 32 bits`);
   return Uint8Array.of((value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff);
 }
 
@@ -31,7 +33,8 @@ export function concat(parts) {
 }
 
 function checkEncoding(encoding, version) {
-  if (![LATIN1, UTF16_BOM, UTF16BE, UTF8].includes(encoding)) throw new RangeError(`unknown text encoding ${encoding}`);
+  if (![LATIN1, UTF16_BOM, UTF16BE, UTF8].includes(encoding))
+    throw new RangeError(`unknown text encoding ${encoding}`);
   // ID3v2.3 knows only Latin-1 and UTF-16 with a byte-order mark.
   if (version === 3 && encoding > UTF16_BOM) throw new RangeError(`encoding ${encoding} needs ID3v2.4`);
 }
@@ -59,7 +62,10 @@ export function encodeText(text, encoding, { littleEndian = true } = {}) {
       return out;
     }
     case UTF16_BOM:
-      return concat([littleEndian ? Uint8Array.of(0xff, 0xfe) : Uint8Array.of(0xfe, 0xff), utf16(text, littleEndian)]);
+      return concat([
+        littleEndian ? Uint8Array.of(0xff, 0xfe) : Uint8Array.of(0xfe, 0xff),
+        utf16(text, littleEndian),
+      ]);
     case UTF16BE:
       return utf16(text, false);
     case UTF8:
@@ -87,9 +93,13 @@ export function textFrame(id, text, { version, encoding, littleEndian }) {
 }
 
 /** APIC: encoding, MIME (Latin-1, terminated), picture type, description (terminated), image bytes. */
-export function pictureFrame({ mime, pictureType, description = '', data }, { version, encoding, littleEndian }) {
+export function pictureFrame(
+  { mime, pictureType, description = '', data },
+  { version, encoding, littleEndian },
+) {
   checkEncoding(encoding, version);
-  if (!Number.isInteger(pictureType) || pictureType < 0 || pictureType > 20) throw new RangeError(`bad picture type ${pictureType}`);
+  if (!Number.isInteger(pictureType) || pictureType < 0 || pictureType > 20)
+    throw new RangeError(`bad picture type ${pictureType}`);
   const body = concat([
     Uint8Array.of(encoding),
     encodeText(mime, LATIN1),

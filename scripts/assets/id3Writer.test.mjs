@@ -1,7 +1,20 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { parseBuffer } from 'music-metadata';
-import { LATIN1, UTF16BE, UTF16_BOM, UTF8, concat, encodeText, frame, id3v1Tag, id3v2Tag, pictureFrame, synchsafe, textFrame } from './id3Writer.mjs';
+import {
+  LATIN1,
+  UTF16BE,
+  UTF16_BOM,
+  UTF8,
+  concat,
+  encodeText,
+  frame,
+  id3v1Tag,
+  id3v2Tag,
+  pictureFrame,
+  synchsafe,
+  textFrame,
+} from './id3Writer.mjs';
 
 // The smallest JPEG-looking payload: start and end markers around a few bytes, so readers that trim
 // picture data to the markers keep all of it.
@@ -28,7 +41,10 @@ describe('ID3v2 tags read back by an independent reader', () => {
         textFrame('TIT2', title, { version, encoding, littleEndian }),
         textFrame('TPE1', artist, { version, encoding, littleEndian }),
         textFrame('TRCK', '1/117', { version, encoding: LATIN1 }),
-        pictureFrame({ mime: 'image/jpeg', pictureType: 3, description: 'غلاف', data: JPEG }, { version, encoding, littleEndian }),
+        pictureFrame(
+          { mime: 'image/jpeg', pictureType: 3, description: 'غلاف', data: JPEG },
+          { version, encoding, littleEndian },
+        ),
       ],
       { version, padding: 64 },
     );
@@ -47,7 +63,10 @@ describe('ID3v2 tags read back by an independent reader', () => {
     const big = concat([JPEG.subarray(0, 4), new Uint8Array(5000).fill(0x55), JPEG.subarray(-2)]);
     for (const version of [3, 4]) {
       const tag = id3v2Tag(
-        [pictureFrame({ mime: 'image/jpeg', pictureType: 3, data: big }, { version, encoding: LATIN1 }), textFrame('TIT2', 'after', { version, encoding: LATIN1 })],
+        [
+          pictureFrame({ mime: 'image/jpeg', pictureType: 3, data: big }, { version, encoding: LATIN1 }),
+          textFrame('TIT2', 'after', { version, encoding: LATIN1 }),
+        ],
         { version },
       );
       const { common } = await parse(tag);
@@ -67,11 +86,35 @@ describe('frame layout', () => {
   });
 
   test('picture descriptions end with a terminator as wide as their encoding', () => {
-    const narrow = pictureFrame({ mime: 'image/png', pictureType: 3, description: 'a', data: Uint8Array.of(9) }, { version: 4, encoding: UTF8 });
-    const wide = pictureFrame({ mime: 'image/png', pictureType: 3, description: 'a', data: Uint8Array.of(9) }, { version: 4, encoding: UTF16BE });
+    const narrow = pictureFrame(
+      { mime: 'image/png', pictureType: 3, description: 'a', data: Uint8Array.of(9) },
+      { version: 4, encoding: UTF8 },
+    );
+    const wide = pictureFrame(
+      { mime: 'image/png', pictureType: 3, description: 'a', data: Uint8Array.of(9) },
+      { version: 4, encoding: UTF16BE },
+    );
     // body: encoding, "image/png", 0, type, description, terminator, data
-    expect(Array.from(narrow.subarray(10))).toEqual([UTF8, ...encodeText('image/png', LATIN1), 0, 3, 0x61, 0, 9]);
-    expect(Array.from(wide.subarray(10))).toEqual([UTF16BE, ...encodeText('image/png', LATIN1), 0, 3, 0, 0x61, 0, 0, 9]);
+    expect(Array.from(narrow.subarray(10))).toEqual([
+      UTF8,
+      ...encodeText('image/png', LATIN1),
+      0,
+      3,
+      0x61,
+      0,
+      9,
+    ]);
+    expect(Array.from(wide.subarray(10))).toEqual([
+      UTF16BE,
+      ...encodeText('image/png', LATIN1),
+      0,
+      3,
+      0,
+      0x61,
+      0,
+      0,
+      9,
+    ]);
   });
 
   test.each([
@@ -79,7 +122,11 @@ describe('frame layout', () => {
     ['UTF-16BE in v2.3', () => textFrame('TIT2', 'x', { version: 3, encoding: UTF16BE })],
     ['Arabic in Latin-1', () => textFrame('TIT2', 'سامر', { version: 4, encoding: LATIN1 })],
     ['ID3v2.2', () => id3v2Tag([], { version: 2 })],
-    ['picture type 21', () => pictureFrame({ mime: 'image/png', pictureType: 21, data: JPEG }, { version: 4, encoding: LATIN1 })],
+    [
+      'picture type 21',
+      () =>
+        pictureFrame({ mime: 'image/png', pictureType: 21, data: JPEG }, { version: 4, encoding: LATIN1 }),
+    ],
     ['a size past 28 bits', () => synchsafe(2 ** 28)],
     ['an ID3v1 title over 30 bytes', () => id3v1Tag({ title: 'x'.repeat(31), artist: '' })],
   ])('refuses %s', (_name, write) => {
@@ -89,11 +136,23 @@ describe('frame layout', () => {
 
 describe('ID3v1.1 block', () => {
   test('lays out the fields with a zero byte before the track number', async () => {
-    const block = id3v1Tag({ title: 'AB', artist: 'Samer & Nader', album: 'Recitations', year: '2023', comment: 'c', track: 7, genre: 101 });
+    const block = id3v1Tag({
+      title: 'AB',
+      artist: 'Samer & Nader',
+      album: 'Recitations',
+      year: '2023',
+      comment: 'c',
+      track: 7,
+      genre: 101,
+    });
     expect(block.length).toBe(128);
     expect(new TextDecoder('latin1').decode(block.subarray(0, 5))).toBe('TAGAB');
     expect(Array.from(block.subarray(125))).toEqual([0, 7, 101]);
-    const { common } = await parseBuffer(concat([MPEG_FRAME, block]), { mimeType: 'audio/mpeg' }, { duration: false });
+    const { common } = await parseBuffer(
+      concat([MPEG_FRAME, block]),
+      { mimeType: 'audio/mpeg' },
+      { duration: false },
+    );
     expect(common.title).toBe('AB');
     expect(common.artist).toBe('Samer & Nader');
     expect(common.track.no).toBe(7);

@@ -34,14 +34,21 @@ footer a{color:var(--pink)}
 const svg = (paths) => `<svg viewBox="0 0 24 24" aria-hidden="true">${paths}</svg>`;
 const ICON = {
   music: svg('<path d="M9 18V5l11-2v13"/><circle cx="6" cy="18" r="3"/><circle cx="17" cy="16" r="3"/>'),
-  mic: svg('<rect x="9" y="2.5" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"/>'),
-  book: svg('<path d="M2.5 5.5C5.5 4.5 9 4.5 12 6.5c3-2 6.5-2 9.5-1v13c-3-1-6.5-1-9.5 1-3-2-6.5-2-9.5-1z"/><path d="M12 6.5v13"/>'),
-  grid: svg('<rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="13.5" width="7" height="7" rx="1.5"/>'),
+  mic: svg(
+    '<rect x="9" y="2.5" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"/>',
+  ),
+  book: svg(
+    '<path d="M2.5 5.5C5.5 4.5 9 4.5 12 6.5c3-2 6.5-2 9.5-1v13c-3-1-6.5-1-9.5 1-3-2-6.5-2-9.5-1z"/><path d="M12 6.5v13"/>',
+  ),
+  grid: svg(
+    '<rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="13.5" width="7" height="7" rx="1.5"/>',
+  ),
   home: svg('<path d="M3 11.5 12 4l9 7.5"/><path d="M5.5 10v10h13V10"/><path d="M10 20v-5h4v5"/>'),
   previous: svg('<path d="M9 5l7 7-7 7"/>'),
 };
 
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 function card({ href, icon, tone = '', title, note, outside = false }) {
   return `<li><a class="card${outside ? ' out' : ''}" href="${escapeHtml(href)}"><span class="icon ${tone}">${icon}</span><span class="text"><strong>${escapeHtml(title)}</strong><span>${escapeHtml(note)}</span></span></a></li>`;
@@ -75,19 +82,67 @@ export function localIndexPage() {
       {
         heading: 'داخل التطبيق',
         cards: [
-          { href: 'zorvaneV3://audioplayer_1655144136_549bc824f2', icon: ICON.music, tone: 'pink', title: 'المصحف المرتل', note: 'استمع إلى تلاوة القرآن الكريم كاملاً' },
-          { href: 'zorvaneV3://podcast_1694850561_b6e30d2c18', icon: ICON.mic, title: 'بودكاست القرآن الكريم', note: 'حلقات بجودة ممتازة' },
-          { href: 'zorvaneV3://website_1694854677_d6577f61ef', icon: ICON.book, tone: 'gold', title: 'القرآن كامل مكتوب', note: 'اقرأ المصحف على الموقع' },
-          { href: 'zorvaneV3://custompage_1694857139_d39007487d/apps.html', icon: ICON.grid, tone: 'blue', title: 'المزيد من التطبيقات', note: 'قائمة تطبيقاتنا الأخرى' },
-          { href: 'zorvanev3://dashboard_1655134568_6c2180858b', icon: ICON.home, title: 'الصفحة الرئيسية', note: 'العودة إلى لوحة التطبيق' },
+          {
+            href: 'zorvaneV3://audioplayer_1655144136_549bc824f2',
+            icon: ICON.music,
+            tone: 'pink',
+            title: 'المصحف المرتل',
+            note: 'استمع إلى تلاوة القرآن الكريم كاملاً',
+          },
+          {
+            href: 'zorvaneV3://podcast_1694850561_b6e30d2c18',
+            icon: ICON.mic,
+            title: 'بودكاست القرآن الكريم',
+            note: 'حلقات بجودة ممتازة',
+          },
+          {
+            href: 'zorvaneV3://website_1694854677_d6577f61ef',
+            icon: ICON.book,
+            tone: 'gold',
+            title: 'القرآن كامل مكتوب',
+            note: 'اقرأ المصحف على الموقع',
+          },
+          {
+            href: 'zorvaneV3://custompage_1694857139_d39007487d/apps.html',
+            icon: ICON.grid,
+            tone: 'blue',
+            title: 'المزيد من التطبيقات',
+            note: 'قائمة تطبيقاتنا الأخرى',
+          },
+          {
+            href: 'zorvanev3://dashboard_1655134568_6c2180858b',
+            icon: ICON.home,
+            title: 'الصفحة الرئيسية',
+            note: 'العودة إلى لوحة التطبيق',
+          },
         ],
       },
       {
         heading: 'تطبيقات أخرى',
         cards: [
-          { href: 'https://example.com/apps/quran-reader', icon: '١', title: 'قارئ المصحف', note: 'مصحف بخط واضح مع البحث', outside: true },
-          { href: 'https://example.com/apps/adhkar', icon: '٢', tone: 'pink', title: 'أذكار الصباح والمساء', note: 'تذكير يومي بالأذكار', outside: true },
-          { href: 'http://example.com/apps/tafsir', icon: '٣', tone: 'gold', title: 'التفسير الميسر', note: 'تفسير مختصر لكل آية', outside: true },
+          {
+            href: 'https://example.com/apps/quran-reader',
+            icon: '١',
+            title: 'قارئ المصحف',
+            note: 'مصحف بخط واضح مع البحث',
+            outside: true,
+          },
+          {
+            href: 'https://example.com/apps/adhkar',
+            icon: '٢',
+            tone: 'pink',
+            title: 'أذكار الصباح والمساء',
+            note: 'تذكير يومي بالأذكار',
+            outside: true,
+          },
+          {
+            href: 'http://example.com/apps/tafsir',
+            icon: '٣',
+            tone: 'gold',
+            title: 'التفسير الميسر',
+            note: 'تفسير مختصر لكل آية',
+            outside: true,
+          },
         ],
       },
     ],
@@ -103,16 +158,47 @@ export function localAppsPage() {
       {
         heading: 'تطبيقات مقترحة',
         cards: [
-          { href: 'https://example.com/apps/kids-quran', icon: '٤', tone: 'blue', title: 'القرآن للأطفال', note: 'حفظ قصار السور بالتكرار', outside: true },
-          { href: 'https://example.com/apps/qibla', icon: '٥', title: 'اتجاه القبلة', note: 'بوصلة بسيطة ودقيقة', outside: true },
-          { href: 'https://www.example.com/apps/prayer-times', icon: '٦', tone: 'gold', title: 'مواقيت الصلاة', note: 'تنبيهات لكل صلاة', outside: true },
+          {
+            href: 'https://example.com/apps/kids-quran',
+            icon: '٤',
+            tone: 'blue',
+            title: 'القرآن للأطفال',
+            note: 'حفظ قصار السور بالتكرار',
+            outside: true,
+          },
+          {
+            href: 'https://example.com/apps/qibla',
+            icon: '٥',
+            title: 'اتجاه القبلة',
+            note: 'بوصلة بسيطة ودقيقة',
+            outside: true,
+          },
+          {
+            href: 'https://www.example.com/apps/prayer-times',
+            icon: '٦',
+            tone: 'gold',
+            title: 'مواقيت الصلاة',
+            note: 'تنبيهات لكل صلاة',
+            outside: true,
+          },
         ],
       },
       {
         heading: 'العودة',
         cards: [
-          { href: 'zorvaneV3://custompage_1694857139_d39007487d/index.html', icon: ICON.previous, tone: 'pink', title: 'تطبيقات القرآن الكريم جديدة', note: 'الصفحة السابقة' },
-          { href: 'zorvaneV3://audioplayer_1655144136_549bc824f2', icon: ICON.music, title: 'المصحف المرتل', note: 'العودة إلى المشغل' },
+          {
+            href: 'zorvaneV3://custompage_1694857139_d39007487d/index.html',
+            icon: ICON.previous,
+            tone: 'pink',
+            title: 'تطبيقات القرآن الكريم جديدة',
+            note: 'الصفحة السابقة',
+          },
+          {
+            href: 'zorvaneV3://audioplayer_1655144136_549bc824f2',
+            icon: ICON.music,
+            title: 'المصحف المرتل',
+            note: 'العودة إلى المشغل',
+          },
         ],
       },
     ],

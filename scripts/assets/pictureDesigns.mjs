@@ -21,7 +21,8 @@ const GLYPH = {
   podcast: '\uf2ce',
 };
 
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 /** An eight-pointed star lattice, the usual ornament of such apps, as a CSS background image. */
 function starPattern(colour, opacity, tile = 56) {
@@ -43,7 +44,8 @@ const glyph = (code, style) => `<span class="fa" style="${style}">${code}</span>
 const centred = (style, inner) =>
   `<div style="position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;${style}">${inner}</div>`;
 
-const title = (text, style) => `<div dir="rtl" style="font-weight:700;line-height:1.35;${style}">${escapeHtml(text)}</div>`;
+const title = (text, style) =>
+  `<div dir="rtl" style="font-weight:700;line-height:1.35;${style}">${escapeHtml(text)}</div>`;
 
 function background({ width, height }, colours, ornament) {
   const [top, middle, bottom] = colours;
@@ -72,7 +74,10 @@ export const designs = {
     background(
       p,
       ['#1F2E57', '#131C3A', '#0A0F22'],
-      glyph(GLYPH.microphoneAlt, `position:absolute;left:50%;bottom:70px;transform:translateX(-50%);font-size:220px;color:rgba(245,240,197,0.06);`),
+      glyph(
+        GLYPH.microphoneAlt,
+        `position:absolute;left:50%;bottom:70px;transform:translateX(-50%);font-size:220px;color:rgba(245,240,197,0.06);`,
+      ),
     ),
 
   heroCard: ({ width, height, title: text }) =>
@@ -181,7 +186,9 @@ export const designs = {
     const backgroundStyle = flat
       ? `background:hsl(${hue} 50% 26%);`
       : `background:radial-gradient(circle at 50% 38%, hsl(${hue} 52% 40%), hsl(${hue} 58% 13%) 78%);`;
-    const pattern = flat ? '' : `<div style="position:absolute;inset:0;background-image:${starPattern(GOLD, 0.13, 50)};"></div>`;
+    const pattern = flat
+      ? ''
+      : `<div style="position:absolute;inset:0;background-image:${starPattern(GOLD, 0.13, 50)};"></div>`;
     return box(
       width,
       height,
@@ -194,7 +201,9 @@ export const designs = {
             `background:rgba(0,0,0,0.18);">` +
             `<span style="font-size:54px;font-weight:700;color:#fff;">${escapeHtml(number)}</span></div>` +
             title(arabic, `font-size:28px;color:${CREAM};margin-top:6px;`) +
-            (latin ? `<div style="font-size:14px;letter-spacing:1px;color:rgba(255,255,255,0.8);">${escapeHtml(latin)}</div>` : ''),
+            (latin
+              ? `<div style="font-size:14px;letter-spacing:1px;color:rgba(255,255,255,0.8);">${escapeHtml(latin)}</div>`
+              : ''),
         ),
     );
   },

@@ -7,7 +7,14 @@ import { launchChromium } from '../chromium.mjs';
 import { ROOT } from './assetPlan.mjs';
 
 const FONT_DIR = join(ROOT, 'node_modules', '@fontsource', 'noto-sans-arabic', 'files');
-const FA_FILE = join(ROOT, 'node_modules', '@fortawesome', 'fontawesome-free', 'webfonts', 'fa-solid-900.woff2');
+const FA_FILE = join(
+  ROOT,
+  'node_modules',
+  '@fortawesome',
+  'fontawesome-free',
+  'webfonts',
+  'fa-solid-900.woff2',
+);
 
 function fontFace(family, file, weight) {
   const data = readFileSync(file).toString('base64');
@@ -37,11 +44,20 @@ export async function openRenderer() {
   async function pageFor(scale) {
     let page = pages.get(scale);
     if (!page) {
-      const context = await browser.newContext({ deviceScaleFactor: scale, viewport: { width: 100, height: 100 } });
+      const context = await browser.newContext({
+        deviceScaleFactor: scale,
+        viewport: { width: 100, height: 100 },
+      });
       page = await context.newPage();
       await page.setContent(html);
       await page.evaluate(async () => {
-        const probes = ['400 16px NotoLatin', '700 16px NotoLatin', '400 16px NotoArabic', '700 16px NotoArabic', '900 16px FA5Solid'];
+        const probes = [
+          '400 16px NotoLatin',
+          '700 16px NotoLatin',
+          '400 16px NotoArabic',
+          '700 16px NotoArabic',
+          '900 16px FA5Solid',
+        ];
         await Promise.all(probes.map((f) => document.fonts.load(f, 'aب\uf001')));
       });
       pages.set(scale, page);

@@ -5,20 +5,40 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { parseBuffer } from 'music-metadata';
-import { ICONS, LOCAL_PAGE_FONTS, PAGES, PICTURES, PUBLIC_BUDGET_BYTES, PUBLIC_DIR, ROOT, catalogue, tagPlanFor, trackPath } from './assetPlan.mjs';
+import {
+  ICONS,
+  LOCAL_PAGE_FONTS,
+  PAGES,
+  PICTURES,
+  PUBLIC_BUDGET_BYTES,
+  PUBLIC_DIR,
+  ROOT,
+  catalogue,
+  tagPlanFor,
+  trackPath,
+} from './assetPlan.mjs';
 
 const read = (relativePath) => readFileSync(join(PUBLIC_DIR, relativePath));
-const isPng = (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-const isJpeg = (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
+const isPng = (bytes) =>
+  bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+const isJpeg = (bytes) =>
+  bytes[0] === 0xff &&
+  bytes[1] === 0xd8 &&
+  bytes[bytes.length - 2] === 0xff &&
+  bytes[bytes.length - 1] === 0xd9;
 
 function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
 }
 
 describe('recordings', () => {
   test('every catalogue file is there, and nothing else', () => {
     const folder = join(PUBLIC_DIR, catalogue.folder);
-    const mp3s = readdirSync(folder).filter((f) => f.endsWith('.mp3')).sort();
+    const mp3s = readdirSync(folder)
+      .filter((f) => f.endsWith('.mp3'))
+      .sort();
     expect(mp3s).toEqual(catalogue.tracks.map((t) => t.file).sort());
     for (const t of catalogue.tracks) expect(t.file).toMatch(/^file_\d{13}\.mp3$/);
   });
@@ -28,7 +48,9 @@ describe('recordings', () => {
       const n = index + 1;
       const plan = tagPlanFor(n);
       const bytes = readFileSync(trackPath(track));
-      expect(bytes.subarray(0, 4).toString('latin1'), `track ${n}`).toBe(`ID3${String.fromCharCode(plan.version)}`);
+      expect(bytes.subarray(0, 4).toString('latin1'), `track ${n}`).toBe(
+        `ID3${String.fromCharCode(plan.version)}`,
+      );
       const { common, format } = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true });
       expect(format.tagTypes, `track ${n}`).toContain(`ID3v2.${plan.version}`);
       expect(common.title, `track ${n}`).toBe(track.title);
@@ -39,7 +61,10 @@ describe('recordings', () => {
       if (plan.picture === null) {
         expect(pictures, `track ${n}`).toEqual([]);
       } else {
-        expect(pictures.map((p) => [p.format, p.type]), `track ${n}`).toEqual([[plan.picture === 'png' ? 'image/png' : 'image/jpeg', 'Cover (front)']]);
+        expect(
+          pictures.map((p) => [p.format, p.type]),
+          `track ${n}`,
+        ).toEqual([[plan.picture === 'png' ? 'image/png' : 'image/jpeg', 'Cover (front)']]);
         const data = Buffer.from(pictures[0].data);
         expect(plan.picture === 'png' ? isPng(data) : isJpeg(data), `track ${n}`).toBe(true);
       }
@@ -72,7 +97,10 @@ describe('pictures, pages and icons', () => {
       const urls = [...html.matchAll(/(?:href|src)="([^"]+)"/g)].map((m) => m[1]);
       for (const url of urls) {
         const host = /^https?:\/\/([^/?#]+)/i.exec(url)?.[1];
-        if (host) expect(host, `${page}: ${url}`).toMatch(/^(?:[\w-]+\.)*example\.(?:com|net|org)$|^play\.google\.com$/);
+        if (host)
+          expect(host, `${page}: ${url}`).toMatch(
+            /^(?:[\w-]+\.)*example\.(?:com|net|org)$|^play\.google\.com$/,
+          );
       }
     }
     const index = read(PAGES[0]).toString('utf8');
@@ -84,7 +112,14 @@ describe('pictures, pages and icons', () => {
 
   test('the web manifest names the app, starts at ./ and points at icons that exist', () => {
     const manifest = JSON.parse(read('manifest.webmanifest').toString('utf8'));
-    expect(manifest).toMatchObject({ name: 'المصحف المرتل بصوت القارئين سامر ونادر', start_url: './', display: 'standalone', theme_color: '#D13B84', lang: 'ar', dir: 'auto' });
+    expect(manifest).toMatchObject({
+      name: 'المصحف المرتل بصوت القارئين سامر ونادر',
+      start_url: './',
+      display: 'standalone',
+      theme_color: '#D13B84',
+      lang: 'ar',
+      dir: 'auto',
+    });
     expect(manifest.icons.length).toBeGreaterThanOrEqual(3);
     for (const icon of manifest.icons) expect(existsSync(join(PUBLIC_DIR, icon.src)), icon.src).toBe(true);
     expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
@@ -94,7 +129,9 @@ describe('pictures, pages and icons', () => {
 describe('the app and its assets agree', () => {
   test('every asset path named in the sources is committed', () => {
     // Tests and their helpers (audioTestbed.ts, testSetup.ts) may name made-up paths on purpose.
-    const sources = filesUnder(join(ROOT, 'src')).filter((f) => /\.(ts|tsx|json)$/.test(f) && !/test/i.test(basename(f)));
+    const sources = filesUnder(join(ROOT, 'src')).filter(
+      (f) => /\.(ts|tsx|json)$/.test(f) && !/test/i.test(basename(f)),
+    );
     const missing = [];
     for (const file of sources) {
       const text = readFileSync(file, 'utf8');

@@ -43,9 +43,19 @@ function texts(version: FixtureVersion, encoding: FixtureEncoding): Uint8Array[]
   ];
 }
 
-function recording(name: string, tag: Uint8Array | null, audioBytes: number, picture: Uint8Array | null): BenchFile {
+function recording(
+  name: string,
+  tag: Uint8Array | null,
+  audioBytes: number,
+  picture: Uint8Array | null,
+): BenchFile {
   const parts = tag === null ? [mpegAudio(audioBytes)] : [tag, mpegAudio(audioBytes)];
-  return { name, bytes: concatBytes(...parts, id3v1Block({ title: 'Track', track: 2, genre: 101 })), picture, path: '' };
+  return {
+    name,
+    bytes: concatBytes(...parts, id3v1Block({ title: 'Track', track: 2, genre: 101 })),
+    picture,
+    path: '',
+  };
 }
 
 const cover = jpegImage(40_000, 11);
@@ -54,20 +64,51 @@ const bigCover = jpegImage(160_000, 13);
 const audio = 600_000;
 
 const files: BenchFile[] = [
-  recording('v2.3 UTF-16', id3v2Tag({ version: 3, frames: [...texts(3, 1), pictureFrame({ version: 3, encoding: 1, image: cover })], padding: 2048 }), audio, cover),
-  recording('v2.4 UTF-8', id3v2Tag({ version: 4, frames: [...texts(4, 3), pictureFrame({ version: 4, encoding: 3, image: cover })], padding: 2048 }), audio, cover),
+  recording(
+    'v2.3 UTF-16',
+    id3v2Tag({
+      version: 3,
+      frames: [...texts(3, 1), pictureFrame({ version: 3, encoding: 1, image: cover })],
+      padding: 2048,
+    }),
+    audio,
+    cover,
+  ),
+  recording(
+    'v2.4 UTF-8',
+    id3v2Tag({
+      version: 4,
+      frames: [...texts(4, 3), pictureFrame({ version: 4, encoding: 3, image: cover })],
+      padding: 2048,
+    }),
+    audio,
+    cover,
+  ),
   recording(
     'v2.3 two pictures',
     id3v2Tag({
       version: 3,
-      frames: [...texts(3, 1), pictureFrame({ version: 3, image: cover, pictureType: 3 }), pictureFrame({ version: 3, mime: 'image/png', image: back, pictureType: 4 })],
+      frames: [
+        ...texts(3, 1),
+        pictureFrame({ version: 3, image: cover, pictureType: 3 }),
+        pictureFrame({ version: 3, mime: 'image/png', image: back, pictureType: 4 }),
+      ],
       padding: 2048,
     }),
     audio,
     cover,
   ),
   recording('no tag', null, audio + 40_000, null),
-  recording('40 MB, 160 KB picture', id3v2Tag({ version: 3, frames: [...texts(3, 1), pictureFrame({ version: 3, image: bigCover })], padding: 4096 }), 40 * 1024 * 1024, bigCover),
+  recording(
+    '40 MB, 160 KB picture',
+    id3v2Tag({
+      version: 3,
+      frames: [...texts(3, 1), pictureFrame({ version: 3, image: bigCover })],
+      padding: 4096,
+    }),
+    40 * 1024 * 1024,
+    bigCover,
+  ),
 ];
 
 let dir = '';
@@ -85,7 +126,10 @@ afterAll(async () => {
 });
 
 /** A file read through a Node file handle, counting the bytes it hands out. */
-async function fileSource(path: string, counter: { bytes: number }): Promise<{ source: ByteRangeSource; close(): Promise<void> }> {
+async function fileSource(
+  path: string,
+  counter: { bytes: number },
+): Promise<{ source: ByteRangeSource; close(): Promise<void> }> {
   const handle = await open(path, 'r');
   const { size } = await handle.stat();
   const source: ByteRangeSource = {
@@ -153,15 +197,22 @@ async function medianMs(run: () => Promise<unknown>): Promise<number> {
 }
 
 const same = (a: Uint8Array | null, b: Uint8Array | null) =>
-  a === null || b === null ? a === b : a.length === b.length && Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
+  a === null || b === null
+    ? a === b
+    : a.length === b.length && Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10_240 ? 1 : 0)} KB`;
 const ms = (value: number) => (value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(3)} ms`);
 
 /** Fixed-width text table: the first column left-aligned, the rest right-aligned. */
 function table(header: string[], rows: string[][]): string {
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ');
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -169,12 +220,20 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
   const rows: string[][] = [];
   for (const file of files) {
     // Both readers must find the same picture, or the figures compare different work.
-    for (const found of [await oursInMemory(file), await oursFromFile(file), await theirsInMemory(file), await theirsFromFile(file)]) {
+    for (const found of [
+      await oursInMemory(file),
+      await oursFromFile(file),
+      await theirsInMemory(file),
+      await theirsFromFile(file),
+    ]) {
       expect(same(found, file.picture), file.name).toBe(true);
     }
     const counter = { bytes: 0 };
     await oursFromFile(file, counter);
-    const tagBytes = file.picture === null ? 0 : 10 + ((file.bytes[6] << 21) | (file.bytes[7] << 14) | (file.bytes[8] << 7) | file.bytes[9]);
+    const tagBytes =
+      file.picture === null
+        ? 0
+        : 10 + ((file.bytes[6] << 21) | (file.bytes[7] << 14) | (file.bytes[8] << 7) | file.bytes[9]);
 
     const oursMemory = await medianMs(() => oursInMemory(file));
     const theirsMemory = await medianMs(() => theirsInMemory(file));
@@ -182,17 +241,38 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
     const theirsFile = await medianMs(() => theirsFromFile(file));
     const size = kb(file.bytes.length);
     rows.push(
-      [file.name, size, 'memory', ms(oursMemory), ms(theirsMemory), `${(theirsMemory / oursMemory).toFixed(1)}x`, '', ''],
-      [file.name, size, 'file', ms(oursFile), ms(theirsFile), `${(theirsFile / oursFile).toFixed(1)}x`, String(counter.bytes), String(tagBytes)],
+      [
+        file.name,
+        size,
+        'memory',
+        ms(oursMemory),
+        ms(theirsMemory),
+        `${(theirsMemory / oursMemory).toFixed(1)}x`,
+        '',
+        '',
+      ],
+      [
+        file.name,
+        size,
+        'file',
+        ms(oursFile),
+        ms(theirsFile),
+        `${(theirsFile / oursFile).toFixed(1)}x`,
+        String(counter.bytes),
+        String(tagBytes),
+      ],
     );
   }
   console.log(
     [
       '',
-      'ID3 picture extraction: our reader (the worker\'s work) against music-metadata, median of 31 timed batches after warm-up.',
+      "ID3 picture extraction: our reader (the worker's work) against music-metadata, median of 31 timed batches after warm-up.",
       'ratio = music-metadata / ours. Goals: at least 20x in memory; from a file, no more bytes read than the tag holds.',
       '',
-      table(['file', 'size', 'from', 'ours', 'music-metadata', 'ratio', 'bytes read (ours)', 'tag bytes'], rows),
+      table(
+        ['file', 'size', 'from', 'ours', 'music-metadata', 'ratio', 'bytes read (ours)', 'tag bytes'],
+        rows,
+      ),
       '',
     ].join('\n'),
   );

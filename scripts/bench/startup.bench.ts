@@ -35,12 +35,20 @@ async function coldStart(): Promise<StartSample> {
     serviceWorkers: 'block',
   });
   const origin = new URL(app.server.url).origin;
-  await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('blockedbyclient'),
+  );
   const page = await context.newPage();
   const scripts: Array<Promise<number[]>> = [];
   const onResponse = (response: Response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    scripts.push(response.body().then((body) => [body.length, gzipSync(body).length], () => [0, 0]));
+    scripts.push(
+      response.body().then(
+        (body) => [body.length, gzipSync(body).length],
+        () => [0, 0],
+      ),
+    );
   };
   page.on('response', onResponse);
   await page.goto(app.server.url, { waitUntil: 'load' });
@@ -50,7 +58,11 @@ async function coldStart(): Promise<StartSample> {
   const timing = await page.evaluate(() => {
     const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    return { fp: paint('first-paint'), fcp: paint('first-contentful-paint'), load: nav?.loadEventEnd ?? Number.NaN };
+    return {
+      fp: paint('first-paint'),
+      fcp: paint('first-contentful-paint'),
+      load: nav?.loadEventEnd ?? Number.NaN,
+    };
   });
   const sizes = await Promise.all(scripts);
   await context.close();
@@ -79,11 +91,17 @@ test(`cold start: median of ${RUNS} starts`, async () => {
     ['JS files for the first screen', String(median(samples.map((s) => s.jsFiles)))],
     ['JS for the first screen (raw)', kb(median(samples.map((s) => s.jsBytes)))],
     ['JS for the first screen (gzip)', kb(js)],
-    ['budget, JS gzip', `${kb(JS_BUDGET_BYTES)}: ${js <= JS_BUDGET_BYTES ? 'pass' : `OVER by ${kb(js - JS_BUDGET_BYTES)}`}`],
+    [
+      'budget, JS gzip',
+      `${kb(JS_BUDGET_BYTES)}: ${js <= JS_BUDGET_BYTES ? 'pass' : `OVER by ${kb(js - JS_BUDGET_BYTES)}`}`,
+    ],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(
-    [`Cold start, median of ${RUNS} runs (Chromium, 390x844 @2x, loopback server)`, ...rows.map(([name, value]) => `  ${name.padEnd(width)}  ${value}`)].join('\n'),
+    [
+      `Cold start, median of ${RUNS} runs (Chromium, 390x844 @2x, loopback server)`,
+      ...rows.map(([name, value]) => `  ${name.padEnd(width)}  ${value}`),
+    ].join('\n'),
   );
   expect(samples.every((s) => s.jsFiles > 0)).toBe(true);
 });

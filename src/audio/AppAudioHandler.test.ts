@@ -158,17 +158,20 @@ describe('custom actions', () => {
     expect(podcast.handler.mediaItem.value?.artUri).toBeNull();
   });
 
-  test.each(['loadBackgroundImage', 'updateTrackDuration'] as const)('with shuffling on, "%s" changes the queue item that is playing', async (action) => {
-    const { handler, engine, items } = await started(AudioPlayerType.regular, 0, 8);
-    await handler.skipToQueueItem(5);
-    await handler.setShuffleMode('all');
-    const playingId = items[engine.currentIndex ?? -1].id;
-    const extras = action === 'loadBackgroundImage' ? { path: 'file:////tmp/x.jpg' } : { duration: 1234 };
-    await handler.customAction(action, extras);
-    const changed = handler.queue.value.filter((item) => item.artUri !== null || item.duration !== null);
-    expect(changed.map((i) => i.id)).toEqual([playingId]);
-    expect(handler.mediaItem.value?.id).toBe(playingId);
-  });
+  test.each(['loadBackgroundImage', 'updateTrackDuration'] as const)(
+    'with shuffling on, "%s" changes the queue item that is playing',
+    async (action) => {
+      const { handler, engine, items } = await started(AudioPlayerType.regular, 0, 8);
+      await handler.skipToQueueItem(5);
+      await handler.setShuffleMode('all');
+      const playingId = items[engine.currentIndex ?? -1].id;
+      const extras = action === 'loadBackgroundImage' ? { path: 'file:////tmp/x.jpg' } : { duration: 1234 };
+      await handler.customAction(action, extras);
+      const changed = handler.queue.value.filter((item) => item.artUri !== null || item.duration !== null);
+      expect(changed.map((i) => i.id)).toEqual([playingId]);
+      expect(handler.mediaItem.value?.id).toBe(playingId);
+    },
+  );
 
   test.each([
     ['a playback engine failure', new AudioEngineError('decode', 'bad'), true],
@@ -210,7 +213,9 @@ describe('playback errors', () => {
   test('a second error on a podcast handler gives no second message', async () => {
     const { handler, messages, engine } = await started(AudioPlayerType.podcast);
     await failTwice(handler, engine);
-    expect(messages.map((m) => [m.title, m.text])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(messages.map((m) => [m.title, m.text])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
   });
 
   test.each([
@@ -221,7 +226,10 @@ describe('playback errors', () => {
         await handler.skipToNext();
       },
     ],
-    ['a failure while playing', async (_handler: AppAudioHandler, engine: AudioTestbed['engine']) => engine.backend.failPlayback()],
+    [
+      'a failure while playing',
+      async (_handler: AppAudioHandler, engine: AudioTestbed['engine']) => engine.backend.failPlayback(),
+    ],
   ])('%s settles the published state at error, not playing', async (_name, fail) => {
     const { handler, messages, engine } = await started(AudioPlayerType.regular);
     await handler.play();
@@ -229,14 +237,23 @@ describe('playback errors', () => {
     await fail(handler, engine);
     await settle();
     expect(handler.playbackState.value).toMatchObject({ processingState: 'error', playing: false });
-    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual([
+      'Previous',
+      'Play',
+      'Stop',
+      'Next',
+    ]);
     expect(messages.map((m) => m.title)).toEqual(['Track Error']);
     // Other commands leave it settled until something loads.
     await handler.setSpeed(1.5);
     expect(handler.playbackState.value.processingState).toBe('error');
     await handler.skipToQueueItem(2);
     await settle();
-    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 2 });
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      queueIndex: 2,
+    });
   });
 
   test('stop after a failure publishes idle again', async () => {
@@ -288,7 +305,9 @@ describe('building the playlist', () => {
     await handler.play();
     await handler.initialized;
     expect(bed.engine.backend.loads).toEqual([7, 0, 1, 2, 3, 4, 5].map((i) => items[i].id));
-    expect(messages.map((m) => [m.title, m.text])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(messages.map((m) => [m.title, m.text])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
     // Settled on the failure, so the player's ring does not go on spinning.
     expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'error' });
   });

@@ -1,7 +1,15 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 import { clock } from '../platform/clock';
 import { HttpError } from '../platform/httpClient';
-import { AudioEngineError, audioSource, type AudioEngine, type AudioSource, type LoopMode, type PlaybackEvent, type SequenceState } from '../platform/audioEngine';
+import {
+  AudioEngineError,
+  audioSource,
+  type AudioEngine,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../platform/audioEngine';
 import type { ActivePlayerCubit } from './ActivePlayerCubit';
 import { STOPPED } from './ActivePlayerCubit';
 import { registerAudioHandler, unregisterAudioHandler } from './AudioHandlerRegistry';
@@ -16,8 +24,17 @@ export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
 const SEEK_STEP_MS = 10_000;
 
-const REPEAT_OF_LOOP: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
-const LOOP_OF_REPEAT: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+const REPEAT_OF_LOOP: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
+  off: 'none',
+  one: 'one',
+  all: 'all',
+};
+const LOOP_OF_REPEAT: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
 
 /** The address an item's identifier names; throws for one that is no address at all. */
 export function parseAddress(text: string): string {
@@ -32,7 +49,11 @@ export function parseAddress(text: string): string {
 
 /** The failures "handleError" acts on: playback engine, HTTP client (socket failures included) and platform ones. */
 export function isPlaybackFailure(value: unknown): boolean {
-  return value instanceof AudioEngineError || value instanceof HttpError || (typeof DOMException !== 'undefined' && value instanceof DOMException);
+  return (
+    value instanceof AudioEngineError ||
+    value instanceof HttpError ||
+    (typeof DOMException !== 'undefined' && value instanceof DOMException)
+  );
 }
 
 /**
@@ -62,7 +83,12 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   #playbackFailed = false;
   #latestEvent: PlaybackEvent | null = null;
 
-  constructor(activePlayer: ActivePlayerCubit, startIndex: number, queue: readonly MediaItem[], createEngine: AudioEngineFactory) {
+  constructor(
+    activePlayer: ActivePlayerCubit,
+    startIndex: number,
+    queue: readonly MediaItem[],
+    createEngine: AudioEngineFactory,
+  ) {
     super();
     this.player = createEngine();
     this.initialQueue = Object.freeze([...queue]);
@@ -125,7 +151,12 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     const playing = this.player.playing;
     this.playbackState.next(
       this.playbackState.value.copyWith({
-        controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
+        controls: [
+          MediaControl.skipToPrevious,
+          playing ? MediaControl.pause : MediaControl.play,
+          MediaControl.stop,
+          MediaControl.skipToNext,
+        ],
         systemActions: new Set(['seek']),
         androidCompactActionIndices: [0, 1, 3],
         processingState: this.#playbackFailed ? 'error' : event.processingState,
@@ -156,7 +187,9 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     this.markPlaybackFailed();
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.addMessage(new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack'));
+    this.addMessage(
+      new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
   }
 
   /**

@@ -15,7 +15,15 @@ const FOLDER = 'downloaded_assets/audioplayer_1655144136_549bc824f2/';
 
 function trackList(count: number): AudioTrackList {
   return new AudioTrackList(
-    Array.from({ length: count }, (_, i) => new AudioTrack(AudioSourceType.assets, ` ${FOLDER}file_${1000 + i}.mp3 `, new AudioTrackInfo(`Track ${i}`, `Reciter ${i}`))),
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new AudioTrack(
+          AudioSourceType.assets,
+          ` ${FOLDER}file_${1000 + i}.mp3 `,
+          new AudioTrackInfo(`Track ${i}`, `Reciter ${i}`),
+        ),
+    ),
   );
 }
 
@@ -43,8 +51,16 @@ function setUp(count = 4, duration: number | null = 60_000): AudioTestbed {
   return bed;
 }
 
-function holder(type = AudioPlayerType.regular, activity = ACTIVITY, options: AudioPlayerCubitOptions = {}): AudioPlayerCubit {
-  const cubit = new AudioPlayerCubit(activity, bed.activePlayer, type, { slot: bed.slot, artwork: bed.artwork, ...options });
+function holder(
+  type = AudioPlayerType.regular,
+  activity = ACTIVITY,
+  options: AudioPlayerCubitOptions = {},
+): AudioPlayerCubit {
+  const cubit = new AudioPlayerCubit(activity, bed.activePlayer, type, {
+    slot: bed.slot,
+    artwork: bed.artwork,
+    ...options,
+  });
   holders.push(cubit);
   return cubit;
 }
@@ -72,22 +88,50 @@ describe('loadTracks', () => {
     const cubit = holder();
     const states = record(cubit);
     cubit.loadTracks(trackList(3));
-    expect(states.map((s) => s.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
+    expect(states.map((s) => s.tracksStatus)).toEqual([
+      TracksStatus.tracksLoading,
+      TracksStatus.tracksLoaded,
+    ]);
     const { tracks, selectedTrack } = cubit.state;
-    expect(tracks.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual([0, 1, 2].map((i) => [idOf(i), `Track ${i}`, '', `Reciter ${i}`, true]));
+    expect(tracks.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual(
+      [0, 1, 2].map((i) => [idOf(i), `Track ${i}`, '', `Reciter ${i}`, true]),
+    );
     expect(selectedTrack).toBe(tracks[0]);
   });
 
   test('a network track keeps its trimmed address', () => {
     setUp();
     const cubit = holder();
-    cubit.loadTracks([new AudioTrack(AudioSourceType.network, ' https://media.example.com/a.mp3 ', new AudioTrackInfo('A', ''))], 0);
+    cubit.loadTracks(
+      [
+        new AudioTrack(
+          AudioSourceType.network,
+          ' https://media.example.com/a.mp3 ',
+          new AudioTrackInfo('A', ''),
+        ),
+      ],
+      0,
+    );
     expect(cubit.state.tracks[0].id).toBe('https://media.example.com/a.mp3');
   });
 
   test.each([
-    ['an empty catalogue', 0, undefined, TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['an index beyond the list', 3, 3, TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty catalogue',
+      0,
+      undefined,
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'an index beyond the list',
+      3,
+      3,
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('%s gives its status and message', (_name, count, index, status, title, text) => {
     setUp();
     const cubit = holder();
@@ -101,7 +145,9 @@ describe('loadTracks', () => {
   test('an unexpected failure is written to the developer log', () => {
     setUp();
     holder().loadTracks(trackList(2), 5);
-    expect(log.entries.map((e) => e.message)).toEqual(['Audio Player Cubit error: RangeError: Index 5 is outside the 2 tracks']);
+    expect(log.entries.map((e) => e.message)).toEqual([
+      'Audio Player Cubit error: RangeError: Index 5 is outside the 2 tracks',
+    ]);
   });
 });
 
@@ -170,11 +216,16 @@ describe('playAt', () => {
 
   test('a service that cannot start gives the error and keeps what was emitted', async () => {
     setUp();
-    const cubit = holder(AudioPlayerType.regular, ACTIVITY, { startService: () => Promise.reject(new Error('no service')) });
+    const cubit = holder(AudioPlayerType.regular, ACTIVITY, {
+      startService: () => Promise.reject(new Error('no service')),
+    });
     cubit.loadTracks(trackList(3));
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.message).toMatchObject({ title: 'Error', text: 'An error has occurred while initializing audio handler.' });
+    expect(cubit.state.message).toMatchObject({
+      title: 'Error',
+      text: 'An error has occurred while initializing audio handler.',
+    });
     expect(cubit.state.queue).toHaveLength(3);
     expect(cubit.state.currentTrack?.id).toBe(idOf(0));
     expect(log.entries.map((e) => e.message)).toContain('no service');
@@ -210,7 +261,10 @@ describe('following the handler', () => {
     bed.engine.backend.failPlayback();
     await settle();
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.message).toMatchObject({ title: 'Track Error', text: 'An error has occurred while trying to play audio tack' });
+    expect(cubit.state.message).toMatchObject({
+      title: 'Track Error',
+      text: 'An error has occurred while trying to play audio tack',
+    });
     expect(bed.engine.sequence).toHaveLength(4);
   });
 
@@ -225,7 +279,12 @@ describe('following the handler', () => {
 
     test('settles the player: one "Track Error", not playing, nothing loading', async () => {
       const cubit = await failedSkip();
-      expect(cubit.state).toMatchObject({ currentIndex: 1, playing: false, processingState: 'error', activeStatus: ActivePlayerStatus.error });
+      expect(cubit.state).toMatchObject({
+        currentIndex: 1,
+        playing: false,
+        processingState: 'error',
+        activeStatus: ActivePlayerStatus.error,
+      });
       expect(cubit.state.message).toMatchObject({ title: 'Track Error' });
       expect(bed.engine.playing).toBe(false);
     });
@@ -258,7 +317,9 @@ describe('following the handler', () => {
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
     // One message, however many states carry it.
-    const messages = new Set(states.filter((s) => s.activeStatus === ActivePlayerStatus.error).map((s) => s.message));
+    const messages = new Set(
+      states.filter((s) => s.activeStatus === ActivePlayerStatus.error).map((s) => s.message),
+    );
     const errors = [...messages].map((m) => [m.title, m.text]);
     expect(errors).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
   });
@@ -269,26 +330,29 @@ describe('the end of the list', () => {
     ['the last track, repeat off', 3, 'off', true],
     ['another track, repeat off', 1, 'off', false],
     ['the last track, repeat one', 3, 'one', false],
-  ] as const)('200 ms before the end of %s returns to the start: %s', async (_name, start, repeat, returns) => {
-    // At speed 2 the 200 ms ticks report 9600 ms, then 10000 ms: within 200 ms of the end at 10100.
-    const cubit = await playing(start, 4, 10_100);
-    await cubit.setRepeatMode(repeat);
-    await cubit.setSpeed(2.0);
-    bed.clock.advance(5_000);
-    await settle();
-    if (returns) {
-      expect(bed.engine.currentIndex).toBe(0);
-      expect(bed.engine.position).toBe(0);
-      expect(bed.engine.playing).toBe(false);
-      expect(bed.engine.speed).toBe(1.0);
-      expect(cubit.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1.0, isActive: true });
-      expect(cubit.endHandled).toBe(true);
-    } else {
-      expect(bed.engine.currentIndex).toBe(start);
-      expect(bed.engine.playing).toBe(true);
-      expect(cubit.endHandled).toBe(false);
-    }
-  });
+  ] as const)(
+    '200 ms before the end of %s returns to the start: %s',
+    async (_name, start, repeat, returns) => {
+      // At speed 2 the 200 ms ticks report 9600 ms, then 10000 ms: within 200 ms of the end at 10100.
+      const cubit = await playing(start, 4, 10_100);
+      await cubit.setRepeatMode(repeat);
+      await cubit.setSpeed(2.0);
+      bed.clock.advance(5_000);
+      await settle();
+      if (returns) {
+        expect(bed.engine.currentIndex).toBe(0);
+        expect(bed.engine.position).toBe(0);
+        expect(bed.engine.playing).toBe(false);
+        expect(bed.engine.speed).toBe(1.0);
+        expect(cubit.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1.0, isActive: true });
+        expect(cubit.endHandled).toBe(true);
+      } else {
+        expect(bed.engine.currentIndex).toBe(start);
+        expect(bed.engine.playing).toBe(true);
+        expect(cubit.endHandled).toBe(false);
+      }
+    },
+  );
 
   test('after the return, playing again clears the mark', async () => {
     const cubit = await playing(3, 4, 1_000);
@@ -366,7 +430,9 @@ describe('background picture', () => {
     expect(Array.from(cubit.state.artwork ?? [])).toEqual([0xff, 0xd8, 1, 2]);
     expect(await bed.tempFiles.exists('/tmp/imageTrack 0.jpg')).toBe(true);
     expect(bed.slot.handler?.mediaItem.value?.artUri).toBe('file:////tmp/imageTrack 0.jpg');
-    expect(bed.session.metadata?.artwork).toEqual([{ src: 'resolved:file:////tmp/imageTrack 0.jpg', sizes: '512x512' }]);
+    expect(bed.session.metadata?.artwork).toEqual([
+      { src: 'resolved:file:////tmp/imageTrack 0.jpg', sizes: '512x512' },
+    ]);
   });
 
   test('a track without a picture ends in imageError and the notification keeps the default picture', async () => {
@@ -380,7 +446,9 @@ describe('background picture', () => {
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.artwork).toBeNull();
     expect(bed.slot.handler?.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
-    expect(Array.from((await bed.tempFiles.read('/tmp/music.png')) ?? [])).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    expect(Array.from((await bed.tempFiles.read('/tmp/music.png')) ?? [])).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 1, 2, 3,
+    ]);
   });
 
   test('a remote track gives imageError at once and extracts nothing', async () => {
@@ -390,7 +458,13 @@ describe('background picture', () => {
       artwork: { ...bed.artwork, extractAssetPicture: () => Promise.resolve((asked++, null)) },
     });
     const states = record(cubit);
-    cubit.loadTracks([new AudioTrack(AudioSourceType.network, 'https://media.example.com/a.mp3', new AudioTrackInfo('Remote', ''))]);
+    cubit.loadTracks([
+      new AudioTrack(
+        AudioSourceType.network,
+        'https://media.example.com/a.mp3',
+        new AudioTrackInfo('Remote', ''),
+      ),
+    ]);
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);

@@ -66,7 +66,12 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   #playingSubscription: Subscription | null = null;
   #messagesSubscription: Subscription | null = null;
 
-  constructor(activityId: string, activePlayer: ActivePlayerCubit, playerType: AudioPlayerType, options: AudioPlayerCubitOptions = {}) {
+  constructor(
+    activityId: string,
+    activePlayer: ActivePlayerCubit,
+    playerType: AudioPlayerType,
+    options: AudioPlayerCubitOptions = {},
+  ) {
     super(AudioPlayerState.initial);
     this.activityId = activityId;
     this.activePlayer = activePlayer;
@@ -75,7 +80,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#slot = options.slot ?? AudioHandlerSlot.instance;
     this.#startService = options.startService ?? startAudioService;
     if (activePlayer.state === activityId) void this.attachToRunningHandler();
-    this.#activePlayerSubscription = activePlayer.subscribe((active) => this.emitChanges({ isActive: active === this.activityId }));
+    this.#activePlayerSubscription = activePlayer.subscribe((active) =>
+      this.emitChanges({ isActive: active === this.activityId }),
+    );
   }
 
   /** The running handler, once this holder has started or attached to it. */
@@ -92,13 +99,21 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       if (items.length === 0) {
         this.emitChanges({
           tracksStatus: TracksStatus.tracksEmpty,
-          message: new PlayerMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+          message: new PlayerMessage(
+            'No audio tracks found',
+            'No audio tracks have been added yet. Please, contact the developer.',
+          ),
         });
         return;
       }
       const selected = index ?? 0;
-      if (!(Number.isInteger(selected) && selected >= 0 && selected < items.length)) throw new RangeError(`Index ${selected} is outside the ${items.length} tracks`);
-      this.emitChanges({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedTrack: items[selected] });
+      if (!(Number.isInteger(selected) && selected >= 0 && selected < items.length))
+        throw new RangeError(`Index ${selected} is outside the ${items.length} tracks`);
+      this.emitChanges({
+        tracksStatus: TracksStatus.tracksLoaded,
+        tracks: items,
+        selectedTrack: items[selected],
+      });
     } catch (error) {
       this.emitChanges({ tracksStatus: TracksStatus.tracksError, message: trackLoadingMessage(error) });
     }
@@ -144,7 +159,14 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.activePlayer.setActive(this.activityId);
     this.#cancel('handler');
     this.emitChanges({
-      currentTrack: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+      currentTrack: new MediaItem({
+        id: item.id,
+        title: item.title,
+        album: item.album,
+        artist: item.artist,
+        duration: 0,
+        playable: true,
+      }),
       currentIndex: start,
       queue: list,
       speed: 1.0,
@@ -167,7 +189,10 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       handler = await this.#startService(this.playerType, this.activePlayer, start, list);
     } catch (error) {
       logDebug(error instanceof Error ? error.message : String(error));
-      this.emitChanges({ activeStatus: ActivePlayerStatus.error, message: new PlayerMessage('Error', 'An error has occurred while initializing audio handler.') });
+      this.emitChanges({
+        activeStatus: ActivePlayerStatus.error,
+        message: new PlayerMessage('Error', 'An error has occurred while initializing audio handler.'),
+      });
       return;
     }
     await slot.setHandler(handler);
@@ -179,7 +204,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     await this.listenToProgress();
     this.#cancel('messages');
     this.#messagesSubscription = handler.messages.subscribe((message) => {
-      this.onHandlerError(message).catch((error: unknown) => logDebug(`Audio Player Cubit error: ${String(error)}`));
+      this.onHandlerError(message).catch((error: unknown) =>
+        logDebug(`Audio Player Cubit error: ${String(error)}`),
+      );
     });
     await this.play();
     if (this.isClosed) return;
@@ -208,7 +235,11 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#cancel('handler');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.#handlerSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playbackState]) => {
+    this.#handlerSubscription = combineLatest([
+      handler.mediaItem,
+      handler.queue,
+      handler.playbackState,
+    ]).subscribe(([item, queue, playbackState]) => {
       if (!item) return;
       // The very object: a copy of an item from another list must not pass for this queue's.
       const index = queue.indexOf(item);
@@ -244,7 +275,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#cancel('position');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.#durationSubscription = handler.player.duration$.subscribe((duration) => this.emitChanges({ duration: duration ?? 0 }));
+    this.#durationSubscription = handler.player.duration$.subscribe((duration) =>
+      this.emitChanges({ duration: duration ?? 0 }),
+    );
     this.#positionSubscription = handler.player.position$.subscribe((position) => {
       this.#applyEndOfListRule(position);
       this.updatePosition(position);
@@ -340,7 +373,8 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   /** The next button's action, or null when there is no next track. */
   nextAction(state: AudioPlayerState): SkipAction | null {
     const current = state.currentTrack;
-    if (!current || state.queue.length === 0 || equals(current, state.queue[state.queue.length - 1])) return null;
+    if (!current || state.queue.length === 0 || equals(current, state.queue[state.queue.length - 1]))
+      return null;
     this.prepareSkip();
     void this.sendTrackDuration();
     return async () => {
@@ -433,7 +467,8 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   override close(): void {
     this.#activePlayerSubscription?.();
     this.#activePlayerSubscription = null;
-    for (const name of ['artwork', 'duration', 'position', 'handler', 'playing', 'messages'] as const) this.#cancel(name);
+    for (const name of ['artwork', 'duration', 'position', 'handler', 'playing', 'messages'] as const)
+      this.#cancel(name);
     super.close();
   }
 

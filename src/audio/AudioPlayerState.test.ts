@@ -35,7 +35,12 @@ describe('AudioPlayerState', () => {
   });
 
   test('a copy with no arguments equals the state it was made from', () => {
-    const state = new AudioPlayerState({ currentTrack: item, tracks: [item], position: 5, artwork: Uint8Array.of(1, 2) });
+    const state = new AudioPlayerState({
+      currentTrack: item,
+      tracks: [item],
+      position: 5,
+      artwork: Uint8Array.of(1, 2),
+    });
     expect(equals(state.copyWith(), state)).toBe(true);
   });
 
@@ -58,7 +63,11 @@ describe('AudioPlayerState', () => {
     ['currentTrack', { currentTrack: null }],
     ['selectedTrack', { selectedTrack: undefined }],
   ] as const)('passing none for %s keeps the old value', (field, changes) => {
-    const state = new AudioPlayerState({ artwork: Uint8Array.of(7), currentTrack: item, selectedTrack: item });
+    const state = new AudioPlayerState({
+      artwork: Uint8Array.of(7),
+      currentTrack: item,
+      selectedTrack: item,
+    });
     expect(state.copyWith(changes)[field]).toBe(state[field]);
   });
 
@@ -70,7 +79,9 @@ describe('AudioPlayerState', () => {
 
   test('lists compare element by element, items by identifier', () => {
     const state = new AudioPlayerState({ queue: [item] });
-    expect(equals(state, state.copyWith({ queue: [new MediaItem({ id: item.id, title: 'renamed' })] }))).toBe(true);
+    expect(equals(state, state.copyWith({ queue: [new MediaItem({ id: item.id, title: 'renamed' })] }))).toBe(
+      true,
+    );
     expect(equals(state, state.copyWith({ queue: [item, item] }))).toBe(false);
   });
 });
@@ -88,7 +99,19 @@ describe('enumerations', () => {
 
   test('each enumeration lists all of its values once', () => {
     expect(AudioPlayerType.values.map((v) => v.name)).toEqual(['regular', 'podcast']);
-    expect(ActivePlayerStatus.values.map((v) => v.name)).toEqual(['initial', 'imageLoading', 'imageChanged', 'imageError', 'error']);
-    expect(TracksStatus.values.map((v) => v.name)).toEqual(['initial', 'tracksLoading', 'tracksLoaded', 'tracksEmpty', 'tracksError']);
+    expect(ActivePlayerStatus.values.map((v) => v.name)).toEqual([
+      'initial',
+      'imageLoading',
+      'imageChanged',
+      'imageError',
+      'error',
+    ]);
+    expect(TracksStatus.values.map((v) => v.name)).toEqual([
+      'initial',
+      'tracksLoading',
+      'tracksLoaded',
+      'tracksEmpty',
+      'tracksError',
+    ]);
   });
 });

@@ -32,7 +32,9 @@ export interface AudioPlayerStateFields {
 }
 
 /** Every field may be given; `undefined` and `null` both keep the old value. */
-export type AudioPlayerStateChanges = { readonly [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null | undefined };
+export type AudioPlayerStateChanges = {
+  readonly [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null | undefined;
+};
 
 const initialMessage = new PlayerMessage('', '');
 
@@ -126,7 +128,8 @@ export class AudioPlayerState implements AudioPlayerStateFields, Equatable {
 
   /** A copy with the given fields replaced; none of them can be set back to none. */
   copyWith(changes: AudioPlayerStateChanges = {}): AudioPlayerState {
-    const pick = <K extends keyof AudioPlayerStateFields>(key: K): AudioPlayerStateFields[K] => (changes[key] ?? this[key]) as AudioPlayerStateFields[K];
+    const pick = <K extends keyof AudioPlayerStateFields>(key: K): AudioPlayerStateFields[K] =>
+      (changes[key] ?? this[key]) as AudioPlayerStateFields[K];
     return new AudioPlayerState({
       repeatMode: pick('repeatMode'),
       tracks: pick('tracks'),

@@ -6,7 +6,10 @@ export class AudioPlayerType extends Enumeration<'regular' | 'podcast'> {
   static readonly regular = new AudioPlayerType('regular');
   /** The podcast screen's episode player. */
   static readonly podcast = new AudioPlayerType('podcast');
-  static readonly values: readonly AudioPlayerType[] = Object.freeze([AudioPlayerType.regular, AudioPlayerType.podcast]);
+  static readonly values: readonly AudioPlayerType[] = Object.freeze([
+    AudioPlayerType.regular,
+    AudioPlayerType.podcast,
+  ]);
 
   private constructor(name: 'regular' | 'podcast') {
     super('AudioPlayerType', name);

@@ -57,7 +57,8 @@ export class MediaItem implements Equatable {
 
   /** A copy with the given fields replaced; an absent or null field keeps its value. */
   copyWith(changes: Changes): MediaItem {
-    const pick = <K extends keyof MediaItemFields>(key: K): MediaItemFields[K] => (changes[key] ?? this[key]) as MediaItemFields[K];
+    const pick = <K extends keyof MediaItemFields>(key: K): MediaItemFields[K] =>
+      (changes[key] ?? this[key]) as MediaItemFields[K];
     return new MediaItem({
       id: pick('id'),
       title: pick('title'),

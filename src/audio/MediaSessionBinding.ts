@@ -1,6 +1,11 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import { logDebug } from '../core/services/logDebug';
-import { MEDIA_SESSION_ACTIONS, type MediaSessionActionEvent, type MediaSessionActionName, type MediaSessionPort } from '../platform/mediaSession';
+import {
+  MEDIA_SESSION_ACTIONS,
+  type MediaSessionActionEvent,
+  type MediaSessionActionName,
+  type MediaSessionPort,
+} from '../platform/mediaSession';
 import type { AppAudioHandler } from './AppAudioHandler';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { MediaItem } from './MediaItem';
@@ -23,18 +28,24 @@ export class MediaSessionBinding {
   #disposed = false;
   #shownKey: string | null | undefined = undefined;
 
-  constructor(handler: AppAudioHandler, port: MediaSessionPort, config: AudioServiceConfig, artworkUrl: ArtworkUrlResolver) {
+  constructor(
+    handler: AppAudioHandler,
+    port: MediaSessionPort,
+    config: AudioServiceConfig,
+    artworkUrl: ArtworkUrlResolver,
+  ) {
     this.#handler = handler;
     this.#port = port;
     this.#config = config;
     this.#artworkUrl = artworkUrl;
     this.#subscriptions.push(
       handler.mediaItem.subscribe((item) => this.#showItem(item)),
-      combineLatest([handler.playbackState, handler.mediaItem, handler.player.duration$]).subscribe(([state, item, duration]) =>
-        this.#showState(state, item, duration),
+      combineLatest([handler.playbackState, handler.mediaItem, handler.player.duration$]).subscribe(
+        ([state, item, duration]) => this.#showState(state, item, duration),
       ),
     );
-    for (const action of MEDIA_SESSION_ACTIONS) port.setActionHandler(action, (event) => this.#onAction(event));
+    for (const action of MEDIA_SESSION_ACTIONS)
+      port.setActionHandler(action, (event) => this.#onAction(event));
   }
 
   dispose(): void {
@@ -65,9 +76,19 @@ export class MediaSessionBinding {
   }
 
   #showState(state: PlaybackState, item: MediaItem | null, engineDuration: number | null): void {
-    this.#port.setPlaybackState(state.processingState === 'idle' ? (state.playing ? 'paused' : 'none') : state.playing ? 'playing' : 'paused');
+    this.#port.setPlaybackState(
+      state.processingState === 'idle'
+        ? state.playing
+          ? 'paused'
+          : 'none'
+        : state.playing
+          ? 'playing'
+          : 'paused',
+    );
     const duration = item?.duration ?? engineDuration;
-    this.#port.setPositionState(duration === null ? null : { duration, position: state.updatePosition, playbackRate: state.speed });
+    this.#port.setPositionState(
+      duration === null ? null : { duration, position: state.updatePosition, playbackRate: state.speed },
+    );
   }
 
   #onAction(event: MediaSessionActionEvent): void {
@@ -83,6 +104,8 @@ export class MediaSessionBinding {
       seekbackward: () => handler.rewind(),
       seekforward: () => handler.fastForward(),
     };
-    run[event.action]().catch((error: unknown) => logDebug(`Media session ${event.action} failed: ${String(error)}`));
+    run[event.action]().catch((error: unknown) =>
+      logDebug(`Media session ${event.action} failed: ${String(error)}`),
+    );
   }
 }

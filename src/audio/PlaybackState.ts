@@ -27,7 +27,11 @@ export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
 /** A button of the media notification: its icon resource, its label and what it does. */
 export class MediaControl {
-  static readonly skipToPrevious = new MediaControl('drawable/audio_service_skip_previous', 'Previous', 'skipToPrevious');
+  static readonly skipToPrevious = new MediaControl(
+    'drawable/audio_service_skip_previous',
+    'Previous',
+    'skipToPrevious',
+  );
   static readonly play = new MediaControl('drawable/audio_service_play_arrow', 'Play', 'play');
   static readonly pause = new MediaControl('drawable/audio_service_pause', 'Pause', 'pause');
   static readonly stop = new MediaControl('drawable/audio_service_stop', 'Stop', 'stop');
@@ -94,7 +98,8 @@ export class PlaybackState implements PlaybackStateFields {
     this.processingState = all.processingState;
     this.playing = all.playing;
     this.controls = Object.freeze([...all.controls]);
-    this.androidCompactActionIndices = all.androidCompactActionIndices === null ? null : Object.freeze([...all.androidCompactActionIndices]);
+    this.androidCompactActionIndices =
+      all.androidCompactActionIndices === null ? null : Object.freeze([...all.androidCompactActionIndices]);
     this.systemActions = new Set(all.systemActions);
     this.updatePosition = all.updatePosition;
     this.bufferedPosition = all.bufferedPosition;

@@ -24,10 +24,14 @@ export interface PlayerArtworkServices {
 const rangeFetch: RangeFetch = async (url, init) => {
   try {
     const response = await httpClient().get(url, { headers: init.headers });
-    return { status: response.status, arrayBuffer: async () => (await response.bytes()).buffer as ArrayBuffer };
+    return {
+      status: response.status,
+      arrayBuffer: async () => (await response.bytes()).buffer as ArrayBuffer,
+    };
   } catch (error) {
     const response = isHttpError(error, 'status') ? error.response : undefined;
-    if (response?.status === 416) return { status: 416, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) };
+    if (response?.status === 416)
+      return { status: 416, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) };
     throw error;
   }
 };

@@ -33,7 +33,9 @@ export class RegularAudioHandler extends AppAudioHandler {
         if (!loaded) throw failure;
       }
     } catch {
-      this.addMessage(new PlayerMessage('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      this.addMessage(
+        new PlayerMessage('Player Error', 'An error has occurred while trying to set Audios Source...'),
+      );
       // The engine's failure would follow as a "Track Error": one message for one failure.
       this.trackErrorArmed = false;
       await this.player.pause();

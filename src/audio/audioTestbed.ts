@@ -28,7 +28,13 @@ export async function settle(): Promise<void> {
 export function assetItems(count: number): MediaItem[] {
   return Array.from(
     { length: count },
-    (_, i) => new MediaItem({ id: `asset:///downloaded_assets/t/file_${i}.mp3`, title: `Track ${i}`, album: '', artist: `Reciter ${i}` }),
+    (_, i) =>
+      new MediaItem({
+        id: `asset:///downloaded_assets/t/file_${i}.mp3`,
+        title: `Track ${i}`,
+        album: '',
+        artist: `Reciter ${i}`,
+      }),
   );
 }
 
@@ -53,7 +59,10 @@ export interface AudioTestbed {
 }
 
 /** Every item of `items` gets `duration` unless `durations` says otherwise. */
-export function audioTestbed(items: readonly MediaItem[] = [], duration: number | null = 60_000): AudioTestbed {
+export function audioTestbed(
+  items: readonly MediaItem[] = [],
+  duration: number | null = 60_000,
+): AudioTestbed {
   const clock = new FakeClock();
   const media = new Map<string, MemoryMedia>(items.map((item) => [item.id, { duration }]));
   const engines: MemoryAudioEngine<MediaItem>[] = [];
@@ -76,7 +85,11 @@ export function audioTestbed(items: readonly MediaItem[] = [], duration: number 
     engines.push(engine);
     return engine;
   };
-  setAudioServiceEnvironment({ createEngine, mediaSession: () => session, artworkUrl: (uri) => `resolved:${uri}` });
+  setAudioServiceEnvironment({
+    createEngine,
+    mediaSession: () => session,
+    artworkUrl: (uri) => `resolved:${uri}`,
+  });
   const assets = new MemoryAssetBundle({ 'assets/music.png': MUSIC_PNG });
   const artwork: PlayerArtworkServices = {
     defaultPictureAsset: 'assets/music.png',
@@ -102,7 +115,8 @@ export function audioTestbed(items: readonly MediaItem[] = [], duration: number 
       if (!last) throw new Error('No engine made yet');
       return last;
     },
-    handler: (type, startIndex, queue) => createAudioHandler(type, activePlayer, startIndex, queue, createEngine),
+    handler: (type, startIndex, queue) =>
+      createAudioHandler(type, activePlayer, startIndex, queue, createEngine),
     dispose: () => setAudioServiceEnvironment(undefined),
   };
 }

@@ -27,8 +27,12 @@ function isTimeout(error: unknown): boolean {
 
 /** The message for a track list that failed to load, by the kind of failure. */
 export function trackLoadingMessage(error: unknown): PlayerMessage {
-  if (isTimeout(error)) return new PlayerMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
-  if (isHttpError(error)) return new PlayerMessage('Network error', 'Failed to get audio track. Is the device online?.');
-  logDebug(`Audio Player Cubit error: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  if (isTimeout(error))
+    return new PlayerMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
+  if (isHttpError(error))
+    return new PlayerMessage('Network error', 'Failed to get audio track. Is the device online?.');
+  logDebug(
+    `Audio Player Cubit error: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+  );
   return new PlayerMessage('Error', 'There was an error while trying to open audio tracks.');
 }

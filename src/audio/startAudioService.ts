@@ -31,7 +31,8 @@ export function browserArtworkUrl(artUri: string): string | null {
     const path = '/' + artUri.slice(FILE_SCHEME.length).replace(/^\/+/, '');
     return tempFiles().urlFor(path) ?? null;
   }
-  if (artUri.startsWith(ASSET_SCHEME)) return new URL(artUri.slice(ASSET_SCHEME.length).replace(/^\/+/, ''), defaultAssetBase()).href;
+  if (artUri.startsWith(ASSET_SCHEME))
+    return new URL(artUri.slice(ASSET_SCHEME.length).replace(/^\/+/, ''), defaultAssetBase()).href;
   if (/^(https?|blob|data):/i.test(artUri)) return artUri;
   return null;
 }

@@ -4,7 +4,10 @@ import { AssetNotFoundError, BrowserAssetBundle, MemoryAssetBundle, assetUrl } f
 const BASE = 'https://app.example.com/player/';
 
 test.each([
-  ['downloaded_assets/audioplayer_1/file_1655144136549.mp3', 'https://app.example.com/player/downloaded_assets/audioplayer_1/file_1655144136549.mp3'],
+  [
+    'downloaded_assets/audioplayer_1/file_1655144136549.mp3',
+    'https://app.example.com/player/downloaded_assets/audioplayer_1/file_1655144136549.mp3',
+  ],
   ['/assets/music.png', 'https://app.example.com/player/assets/music.png'],
   ['//evil.example.net/x.png', 'https://app.example.com/player/evil.example.net/x.png'],
   ['assets/a b#c?d.html', 'https://app.example.com/player/assets/a%20b%23c%3Fd.html'],
@@ -13,9 +16,12 @@ test.each([
   expect(assetUrl(path, BASE)).toBe(url);
 });
 
-test.each(['https://evil.example.net/x', 'javascript:alert(1)', 'data:text/plain,x'])('assetUrl refuses the address %j', (path) => {
-  expect(() => assetUrl(path, BASE)).toThrow(AssetNotFoundError);
-});
+test.each(['https://evil.example.net/x', 'javascript:alert(1)', 'data:text/plain,x'])(
+  'assetUrl refuses the address %j',
+  (path) => {
+    expect(() => assetUrl(path, BASE)).toThrow(AssetNotFoundError);
+  },
+);
 
 test.each([
   ['404', () => Promise.resolve(new Response('', { status: 404 }))],
@@ -23,7 +29,10 @@ test.each([
 ])('a missing asset (%s) is an AssetNotFoundError naming the path', async (_label, fetch) => {
   const bundle = new BrowserAssetBundle({ fetch, base: () => BASE });
   await expect(bundle.load('assets/error_page.html')).rejects.toSatisfy(
-    (e) => e instanceof AssetNotFoundError && e.path === 'assets/error_page.html' && e.message.includes('assets/error_page.html'),
+    (e) =>
+      e instanceof AssetNotFoundError &&
+      e.path === 'assets/error_page.html' &&
+      e.message.includes('assets/error_page.html'),
   );
 });
 

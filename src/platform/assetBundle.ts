@@ -78,7 +78,10 @@ export class MemoryAssetBundle implements AssetBundle {
   }
 
   put(path: string, content: string | Uint8Array): this {
-    this.#files.set(path.replace(/^\/+/, ''), typeof content === 'string' ? new TextEncoder().encode(content) : Uint8Array.from(content));
+    this.#files.set(
+      path.replace(/^\/+/, ''),
+      typeof content === 'string' ? new TextEncoder().encode(content) : Uint8Array.from(content),
+    );
     return this;
   }
 

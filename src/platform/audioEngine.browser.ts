@@ -6,7 +6,12 @@
  * keeps one media session. The engine that loads last owns it; the others' commands no longer
  * reach it.
  */
-import { AudioEngineError, resolveAudioAddress, type AudioEngine, type AudioEngineErrorCode } from './audioEngine';
+import {
+  AudioEngineError,
+  resolveAudioAddress,
+  type AudioEngine,
+  type AudioEngineErrorCode,
+} from './audioEngine';
 import { PlaylistAudioEngine, type MediaBackend, type MediaBackendEvents } from './audioEngineCore';
 
 let sharedElement: HTMLAudioElement | null = null;
@@ -19,7 +24,17 @@ interface Lease {
 }
 let lease: Lease | null = null;
 
-const ELEMENT_EVENTS = ['loadedmetadata', 'durationchange', 'playing', 'waiting', 'canplay', 'ended', 'error', 'seeked', 'pause'] as const;
+const ELEMENT_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'playing',
+  'waiting',
+  'canplay',
+  'ended',
+  'error',
+  'seeked',
+  'pause',
+] as const;
 type ElementEvent = (typeof ELEMENT_EVENTS)[number];
 
 /** The page's one audio element, made on first use. */
@@ -40,7 +55,12 @@ export function appAudioElement(): HTMLAudioElement {
 
 function mediaErrorOf(element: HTMLAudioElement): AudioEngineError {
   const error = element.error;
-  const codes: Record<number, AudioEngineErrorCode> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
+  const codes: Record<number, AudioEngineErrorCode> = {
+    1: 'aborted',
+    2: 'network',
+    3: 'decode',
+    4: 'unsupported',
+  };
   const code = error ? (codes[error.code] ?? 'unsupported') : 'unsupported';
   return new AudioEngineError(code, error?.message || `Media error ${error?.code ?? ''}`.trim());
 }
@@ -89,7 +109,8 @@ export class HtmlAudioBackend implements MediaBackend {
   }
 
   load(url: string, startPosition: number): Promise<number | null> {
-    if (!this.#owns) return Promise.reject(new AudioEngineError('aborted', 'The audio element belongs to another player'));
+    if (!this.#owns)
+      return Promise.reject(new AudioEngineError('aborted', 'The audio element belongs to another player'));
     this.#abortPending();
     const element = this.#element;
     return new Promise<number | null>((resolve, reject) => {
@@ -198,7 +219,9 @@ export class HtmlAudioBackend implements MediaBackend {
         if (!pending) return;
         this.#pending = null;
         const duration = durationOf(element);
-        if (pending.startPosition > 0) element.currentTime = (duration === null ? pending.startPosition : Math.min(pending.startPosition, duration)) / 1000;
+        if (pending.startPosition > 0)
+          element.currentTime =
+            (duration === null ? pending.startPosition : Math.min(pending.startPosition, duration)) / 1000;
         pending.resolve(duration);
         return;
       }

@@ -210,7 +210,10 @@ export class MemoryMediaBackend implements MediaBackend {
 export interface MemoryAudioEngineOptions {
   readonly clock?: Clock;
   /** Address → media; an address that is missing fails to load. A Map is shared, not copied. */
-  readonly media?: Map<string, MemoryMedia> | Iterable<readonly [string, MemoryMedia]> | Readonly<Record<string, MemoryMedia>>;
+  readonly media?:
+    | Map<string, MemoryMedia>
+    | Iterable<readonly [string, MemoryMedia]>
+    | Readonly<Record<string, MemoryMedia>>;
   readonly random?: RandomSource;
 }
 
@@ -224,11 +227,16 @@ export class MemoryAudioEngine<T> extends PlaylistAudioEngine<T> {
     const library =
       media instanceof Map
         ? media
-        : new Map(media === undefined ? [] : Symbol.iterator in media ? (media as Iterable<readonly [string, MemoryMedia]>) : Object.entries(media));
+        : new Map(
+            media === undefined
+              ? []
+              : Symbol.iterator in media
+                ? (media as Iterable<readonly [string, MemoryMedia]>)
+                : Object.entries(media),
+          );
     const backend = new MemoryMediaBackend(clock, library);
     super(backend, { resolveAddress: (uri) => uri.trim(), clock, random: options.random });
     this.backend = backend;
     this.clock = clock;
   }
 }
-

@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { FakeClock } from './clock';
-import { AudioEngineError, audioSource, resolveAudioAddress, sourceKindOf, type PlaybackEvent } from './audioEngine';
+import {
+  AudioEngineError,
+  audioSource,
+  resolveAudioAddress,
+  sourceKindOf,
+  type PlaybackEvent,
+} from './audioEngine';
 import { MemoryAudioEngine } from './audioEngine.memory';
 import { PlaylistOrder } from './audioPlaylistOrder';
 
@@ -33,8 +39,14 @@ function makeEngine(durations: Record<string, number | null> = { [A]: 30_000, [B
 describe('resolveAudioAddress', () => {
   const base = 'https://app.example.com/player/';
   test.each([
-    ['asset:///downloaded_assets/x/file_1.mp3', 'https://app.example.com/player/downloaded_assets/x/file_1.mp3'],
-    ['  asset:///downloaded_assets/x/file 2.mp3 ', 'https://app.example.com/player/downloaded_assets/x/file%202.mp3'],
+    [
+      'asset:///downloaded_assets/x/file_1.mp3',
+      'https://app.example.com/player/downloaded_assets/x/file_1.mp3',
+    ],
+    [
+      '  asset:///downloaded_assets/x/file 2.mp3 ',
+      'https://app.example.com/player/downloaded_assets/x/file%202.mp3',
+    ],
     ['https://cdn.example.org/e.mp3', 'https://cdn.example.org/e.mp3'],
     ['http://cdn.example.org/e.mp3', 'http://cdn.example.org/e.mp3'],
     ['blob:https://app.example.com/1234', 'blob:https://app.example.com/1234'],
@@ -45,7 +57,9 @@ describe('resolveAudioAddress', () => {
   test('a local file plays through the file cache, and fails without it', () => {
     const localFile = (uri: string) => (uri === 'file:///cache/e.mp3' ? 'blob:local/1' : null);
     expect(resolveAudioAddress('file:///cache/e.mp3', { assetBase: base, localFile })).toBe('blob:local/1');
-    expect(() => resolveAudioAddress('file:///cache/other.mp3', { assetBase: base, localFile })).toThrow(AudioEngineError);
+    expect(() => resolveAudioAddress('file:///cache/other.mp3', { assetBase: base, localFile })).toThrow(
+      AudioEngineError,
+    );
     expect(() => resolveAudioAddress('javascript:alert(1)', { assetBase: base })).toThrow(AudioEngineError);
   });
 
@@ -117,7 +131,9 @@ describe('MemoryAudioEngine', () => {
   test('the wish to play survives a failed load, so the next item loaded plays', async () => {
     const { engine, sources } = makeEngine();
     await engine.play();
-    await expect(engine.setPlaylist([audioSource(MISSING, MISSING), ...sources])).rejects.toBeInstanceOf(AudioEngineError);
+    await expect(engine.setPlaylist([audioSource(MISSING, MISSING), ...sources])).rejects.toBeInstanceOf(
+      AudioEngineError,
+    );
     // Meanwhile nothing plays, and the engine says so.
     expect(engine.playing).toBe(false);
     await engine.setPlaylist([audioSource(MISSING, MISSING), ...sources], { initialIndex: 1 });
@@ -153,7 +169,11 @@ describe('MemoryAudioEngine', () => {
 
     test.each([
       ['the next skip plays the item it lands on', async () => {}, true],
-      ['after a pause the next skip only loads', (engine: MemoryAudioEngine<string>) => engine.pause(), false],
+      [
+        'after a pause the next skip only loads',
+        (engine: MemoryAudioEngine<string>) => engine.pause(),
+        false,
+      ],
     ])('%s', async (_name, before, plays) => {
       const { engine } = await failedSkip();
       await before(engine);

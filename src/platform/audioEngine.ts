@@ -26,7 +26,11 @@ export interface AudioSource<T> {
   readonly id: string;
 }
 
-export function audioSource<T>(uri: string, tag: T, options: { kind?: AudioSourceKind; id?: string } = {}): AudioSource<T> {
+export function audioSource<T>(
+  uri: string,
+  tag: T,
+  options: { kind?: AudioSourceKind; id?: string } = {},
+): AudioSource<T> {
   return Object.freeze({ uri, tag, kind: options.kind ?? sourceKindOf(uri), id: options.id ?? uri });
 }
 
@@ -68,7 +72,8 @@ export interface SequenceState<T> {
   readonly currentIndex: number | null;
 }
 
-export type AudioEngineErrorCode = 'aborted' | 'network' | 'decode' | 'unsupported' | 'address' | 'play-refused' | 'index';
+export type AudioEngineErrorCode =
+  'aborted' | 'network' | 'decode' | 'unsupported' | 'address' | 'play-refused' | 'index';
 
 /** A failure of the playback engine: a source that cannot be loaded or played. */
 export class AudioEngineError extends Error {
@@ -96,7 +101,10 @@ export interface AudioEngine<T> {
    * Replaces the playlist and loads the source at `initialIndex`; resolves with its duration
    * (null when unknown) and rejects with an `AudioEngineError` when that source cannot be loaded.
    */
-  setPlaylist(sources: readonly AudioSource<T>[], options?: { initialIndex?: number; initialPosition?: number }): Promise<number | null>;
+  setPlaylist(
+    sources: readonly AudioSource<T>[],
+    options?: { initialIndex?: number; initialPosition?: number },
+  ): Promise<number | null>;
   /**
    * Starts playback, or plays as soon as the current source is ready. Resolves once asked.
    * A failed load settles the engine idle and not playing, but the wish to play survives it:

@@ -71,7 +71,10 @@ const POSITION_INTERVAL_MS = 200;
 function noop(): void {}
 
 function toEngineError(error: unknown, index: number | null): AudioEngineError {
-  if (error instanceof AudioEngineError) return error.index === null && index !== null ? new AudioEngineError(error.code, error.message, index) : error;
+  if (error instanceof AudioEngineError)
+    return error.index === null && index !== null
+      ? new AudioEngineError(error.code, error.message, index)
+      : error;
   return new AudioEngineError('unsupported', error instanceof Error ? error.message : String(error), index);
 }
 
@@ -206,12 +209,20 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
 
   // ---- commands ----
 
-  setPlaylist(sources: readonly AudioSource<T>[], options: { initialIndex?: number; initialPosition?: number } = {}): Promise<number | null> {
+  setPlaylist(
+    sources: readonly AudioSource<T>[],
+    options: { initialIndex?: number; initialPosition?: number } = {},
+  ): Promise<number | null> {
     if (this.#disposed) return Promise.resolve(null);
     const initialIndex = options.initialIndex ?? 0;
     const initialPosition = Math.max(0, options.initialPosition ?? 0);
-    if (sources.length > 0 && !(Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < sources.length)) {
-      return Promise.reject(new AudioEngineError('index', `Initial index ${initialIndex} is outside the playlist`, initialIndex));
+    if (
+      sources.length > 0 &&
+      !(Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < sources.length)
+    ) {
+      return Promise.reject(
+        new AudioEngineError('index', `Initial index ${initialIndex} is outside the playlist`, initialIndex),
+      );
     }
     this.#sources = [...sources];
     const index = sources.length > 0 ? initialIndex : null;
@@ -354,7 +365,8 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
   }
 
   removeAt(index: number): Promise<void> {
-    if (this.#disposed || !(Number.isInteger(index) && index >= 0 && index < this.#sources.length)) return Promise.resolve();
+    if (this.#disposed || !(Number.isInteger(index) && index >= 0 && index < this.#sources.length))
+      return Promise.resolve();
     this.#sources.splice(index, 1);
     this.#order.remove(index);
     const current = this.#index;
@@ -400,7 +412,16 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
     this.#disposed = true;
     if (this.#attached) this.#backend.detach();
     this.#attached = false;
-    for (const subject of [this.#events$, this.#errors$, this.#position$, this.#duration$, this.#index$, this.#sequence$, this.#loop$, this.#speed$]) {
+    for (const subject of [
+      this.#events$,
+      this.#errors$,
+      this.#position$,
+      this.#duration$,
+      this.#index$,
+      this.#sequence$,
+      this.#loop$,
+      this.#speed$,
+    ]) {
       subject.complete();
     }
     return Promise.resolve();
@@ -558,7 +579,8 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
   }
 
   #onDurationChange(duration: number | null): void {
-    if (this.#disposed || !this.#mediaLoaded || this.#state === 'loading' || duration === this.#duration) return;
+    if (this.#disposed || !this.#mediaLoaded || this.#state === 'loading' || duration === this.#duration)
+      return;
     this.#setDuration(duration);
     this.#emitEvent();
   }
@@ -579,7 +601,8 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
   #startTicker(): void {
     if (this.#ticker) return;
     this.#ticker = this.#clock.setInterval(() => {
-      if (this.#playing && (this.#state === 'ready' || this.#state === 'buffering')) this.#position$.next(this.#backend.position);
+      if (this.#playing && (this.#state === 'ready' || this.#state === 'buffering'))
+        this.#position$.next(this.#backend.position);
     }, POSITION_INTERVAL_MS);
   }
 

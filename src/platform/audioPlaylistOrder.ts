@@ -63,7 +63,9 @@ export class PlaylistOrder {
   remove(index: number): void {
     if (index < 0 || index >= this.#length) return;
     this.#length -= 1;
-    this.#shuffleIndices = this.#shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.#shuffleIndices = this.#shuffleIndices
+      .filter((i) => i !== index)
+      .map((i) => (i > index ? i - 1 : i));
   }
 
   #step(current: number | null, delta: 1 | -1): number | null {

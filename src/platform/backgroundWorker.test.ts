@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { BackgroundWorkerError, InProcessWorker, WebWorkerClient, serveWorkerRequests, startBackgroundWorker, type WorkerHandler, type WorkerLike } from './backgroundWorker';
+import {
+  BackgroundWorkerError,
+  InProcessWorker,
+  WebWorkerClient,
+  serveWorkerRequests,
+  startBackgroundWorker,
+  type WorkerHandler,
+  type WorkerLike,
+} from './backgroundWorker';
 import { FakeClock } from './clock';
 
 type Req = { readonly op: 'double' | 'fail' | 'hang' | 'tick'; readonly value: number };
@@ -31,14 +39,23 @@ const kindOf = (promise: Promise<unknown>) =>
   );
 
 describe.each([
-  ['message channel (as a Web Worker)', (clock: FakeClock) => new WebWorkerClient<Req, number, string>(channelWorker(), { clock: () => clock })],
-  ['in-process fallback', (clock: FakeClock) => new InProcessWorker<Req, number, string>(handler, { clock: () => clock })],
+  [
+    'message channel (as a Web Worker)',
+    (clock: FakeClock) => new WebWorkerClient<Req, number, string>(channelWorker(), { clock: () => clock }),
+  ],
+  [
+    'in-process fallback',
+    (clock: FakeClock) => new InProcessWorker<Req, number, string>(handler, { clock: () => clock }),
+  ],
 ])('%s', (_label, make) => {
   test('answers requests by id, in any order, and passes events', async () => {
     const worker = make(new FakeClock());
     const events: string[] = [];
     worker.subscribe((event) => events.push(event));
-    const answers = await Promise.all([worker.request({ op: 'double', value: 2 }), worker.request({ op: 'tick', value: 5 })]);
+    const answers = await Promise.all([
+      worker.request({ op: 'double', value: 2 }),
+      worker.request({ op: 'tick', value: 5 }),
+    ]);
     expect(answers).toEqual([4, 10]);
     expect(events).toEqual(['tick']);
   });
@@ -78,7 +95,10 @@ describe('startBackgroundWorker', () => {
     const listeners: ((event: Event) => void)[] = [];
     let terminated = false;
     const broken: WorkerLike = {
-      postMessage: () => queueMicrotask(() => listeners.forEach((l) => l(new ErrorEvent('error', { message: 'SyntaxError: import' })))),
+      postMessage: () =>
+        queueMicrotask(() =>
+          listeners.forEach((l) => l(new ErrorEvent('error', { message: 'SyntaxError: import' }))),
+        ),
       addEventListener: (type, listener) => void (type === 'error' && listeners.push(listener)),
       terminate: () => void (terminated = true),
     };
@@ -95,6 +115,10 @@ describe('startBackgroundWorker', () => {
       postMessage: () => queueMicrotask(() => listeners.forEach((l) => l(new Event('error')))),
       addEventListener: (type, listener) => void (type === 'error' && listeners.push(listener)),
     };
-    expect(await kindOf(startBackgroundWorker<Req, number>({ create: () => broken }).request({ op: 'double', value: 1 }))).toBe('crashed');
+    expect(
+      await kindOf(
+        startBackgroundWorker<Req, number>({ create: () => broken }).request({ op: 'double', value: 1 }),
+      ),
+    ).toBe('crashed');
   });
 });

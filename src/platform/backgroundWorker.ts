@@ -43,7 +43,10 @@ export interface WorkerContext<Ev> {
   emit(event: Ev, transfer?: Transferable[]): void;
 }
 
-export type WorkerHandler<Req, Res, Ev = never> = (request: Req, context: WorkerContext<Ev>) => Res | Promise<Res>;
+export type WorkerHandler<Req, Res, Ev = never> = (
+  request: Req,
+  context: WorkerContext<Ev>,
+) => Res | Promise<Res>;
 
 type RequestMessage = { readonly kind: 'request'; readonly id: number; readonly payload: unknown };
 type ResponseMessage =
@@ -68,7 +71,8 @@ export function serveWorkerRequests<Req, Res, Ev = never>(
 ): void {
   const scope = options.scope ?? (globalThis as unknown as WorkerScopeLike);
   const context: WorkerContext<Ev> = {
-    emit: (event, transfer) => scope.postMessage({ kind: 'event', payload: event } satisfies EventMessage, transfer ?? []),
+    emit: (event, transfer) =>
+      scope.postMessage({ kind: 'event', payload: event } satisfies EventMessage, transfer ?? []),
   };
   scope.addEventListener('message', (event: MessageEvent) => {
     const data: unknown = event.data;
@@ -82,7 +86,12 @@ export function serveWorkerRequests<Req, Res, Ev = never>(
           scope.postMessage(reply, options.transferOf?.(result) ?? []);
         },
         (error: unknown) => {
-          const reply: ResponseMessage = { kind: 'response', id, ok: false, error: error instanceof Error ? error.message : String(error) };
+          const reply: ResponseMessage = {
+            kind: 'response',
+            id,
+            ok: false,
+            error: error instanceof Error ? error.message : String(error),
+          };
           scope.postMessage(reply);
         },
       );
@@ -111,7 +120,8 @@ abstract class RequestTracker<Req, Res, Ev> implements BackgroundWorker<Req, Res
 
   request(payload: Req, options: WorkerRequestOptions = {}): Promise<Res> {
     if (this.#stopped) return Promise.reject(this.#stopped);
-    if (options.signal?.aborted) return Promise.reject(new BackgroundWorkerError('aborted', 'Worker request aborted'));
+    if (options.signal?.aborted)
+      return Promise.reject(new BackgroundWorkerError('aborted', 'Worker request aborted'));
     const id = this.#nextId++;
     return new Promise<Res>((resolve, reject) => {
       const signal = options.signal;
@@ -128,7 +138,9 @@ abstract class RequestTracker<Req, Res, Ev> implements BackgroundWorker<Req, Res
         options.timeoutMs !== undefined
           ? this.getClock().setTimeout(() => {
               cleanup();
-              reject(new BackgroundWorkerError('timeout', `Worker gave no answer within ${options.timeoutMs} ms`));
+              reject(
+                new BackgroundWorkerError('timeout', `Worker gave no answer within ${options.timeoutMs} ms`),
+              );
             }, options.timeoutMs)
           : undefined;
       signal?.addEventListener('abort', onAbort, { once: true });
@@ -146,7 +158,11 @@ abstract class RequestTracker<Req, Res, Ev> implements BackgroundWorker<Req, Res
         this.send(id, payload, options.transfer ?? []);
       } catch (error) {
         // postMessage throws DataCloneError for a payload that cannot be copied.
-        this.#pending.get(id)?.reject(new BackgroundWorkerError('failed', `Worker request could not be sent: ${String(error)}`, { cause: error }));
+        this.#pending.get(id)?.reject(
+          new BackgroundWorkerError('failed', `Worker request could not be sent: ${String(error)}`, {
+            cause: error,
+          }),
+        );
       }
     });
   }
@@ -163,7 +179,10 @@ abstract class RequestTracker<Req, Res, Ev> implements BackgroundWorker<Req, Res
     this.halt(new BackgroundWorkerError('terminated', 'Worker terminated'));
   }
 
-  protected settle(id: number, outcome: { ok: true; payload: Res } | { ok: false; error: BackgroundWorkerError }): void {
+  protected settle(
+    id: number,
+    outcome: { ok: true; payload: Res } | { ok: false; error: BackgroundWorkerError },
+  ): void {
     const pending = this.#pending.get(id);
     if (!pending) return;
     if (outcome.ok) pending.resolve(outcome.payload);
@@ -226,7 +245,11 @@ export class WebWorkerClient<Req, Res, Ev = never> extends RequestTracker<Req, R
     } else if (data.kind === 'response' && typeof data.id === 'number') {
       const message = data as ResponseMessage;
       if (message.ok) this.settle(message.id, { ok: true, payload: message.payload as Res });
-      else this.settle(message.id, { ok: false, error: new BackgroundWorkerError('failed', String(message.error)) });
+      else
+        this.settle(message.id, {
+          ok: false,
+          error: new BackgroundWorkerError('failed', String(message.error)),
+        });
     }
   }
 }
@@ -252,7 +275,14 @@ export class InProcessWorker<Req, Res, Ev = never> extends RequestTracker<Req, R
       .then(
         (result) => this.settle(id, { ok: true, payload: result }),
         (error: unknown) =>
-          this.settle(id, { ok: false, error: new BackgroundWorkerError('failed', error instanceof Error ? error.message : String(error), { cause: error }) }),
+          this.settle(id, {
+            ok: false,
+            error: new BackgroundWorkerError(
+              'failed',
+              error instanceof Error ? error.message : String(error),
+              { cause: error },
+            ),
+          }),
       );
   }
 

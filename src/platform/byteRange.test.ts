@@ -23,7 +23,10 @@ describe('parseByteRange', () => {
     expect(parseByteRange(header, size)).toBe('unsatisfiable');
   });
 
-  test.each([null, '', 'bytes=-', 'bytes=200-100', 'bytes=0-10,20-30', 'items=0-10', 'bytes=abc'])('%s gives the whole resource', (header) => {
-    expect(parseByteRange(header, 1000)).toBeNull();
-  });
+  test.each([null, '', 'bytes=-', 'bytes=200-100', 'bytes=0-10,20-30', 'items=0-10', 'bytes=abc'])(
+    '%s gives the whole resource',
+    (header) => {
+      expect(parseByteRange(header, 1000)).toBeNull();
+    },
+  );
 });

@@ -1,14 +1,41 @@
 import { describe, expect, test } from 'vitest';
-import { BrowserCryptoService, base64, base64Url, hmacSha1Sync, utf8Encode, uuidFromRandomBytes } from './crypto';
+import {
+  BrowserCryptoService,
+  base64,
+  base64Url,
+  hmacSha1Sync,
+  utf8Encode,
+  uuidFromRandomBytes,
+} from './crypto';
 
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 // RFC 2202 test cases plus the common "quick brown fox" vector.
 const VECTORS: [string, Uint8Array, Uint8Array, string][] = [
-  ['quick brown fox', utf8Encode('key'), utf8Encode('The quick brown fox jumps over the lazy dog'), 'de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9'],
-  ['RFC 2202 #1', new Uint8Array(20).fill(0x0b), utf8Encode('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
-  ['RFC 2202 #2', utf8Encode('Jefe'), utf8Encode('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
-  ['RFC 2202 #6 (key longer than a block)', new Uint8Array(80).fill(0xaa), utf8Encode('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+  [
+    'quick brown fox',
+    utf8Encode('key'),
+    utf8Encode('The quick brown fox jumps over the lazy dog'),
+    'de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9',
+  ],
+  [
+    'RFC 2202 #1',
+    new Uint8Array(20).fill(0x0b),
+    utf8Encode('Hi There'),
+    'b617318655057264e28bc0b6fb378c8ef146be00',
+  ],
+  [
+    'RFC 2202 #2',
+    utf8Encode('Jefe'),
+    utf8Encode('what do ya want for nothing?'),
+    'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79',
+  ],
+  [
+    'RFC 2202 #6 (key longer than a block)',
+    new Uint8Array(80).fill(0xaa),
+    utf8Encode('Test Using Larger Than Block-Size Key - Hash Key First'),
+    'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+  ],
 ];
 
 describe('hmacSha1', () => {
@@ -18,10 +45,17 @@ describe('hmacSha1', () => {
 
   test.each([
     ['Web Crypto', new BrowserCryptoService()],
-    ['no Web Crypto (insecure context)', new BrowserCryptoService({ getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto)],
+    [
+      'no Web Crypto (insecure context)',
+      new BrowserCryptoService({ getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto),
+    ],
   ])('%s gives the known digest', async (_label, service) => {
-    expect(hex(await service.hmacSha1('key', 'The quick brown fox jumps over the lazy dog'))).toBe('de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9');
-    expect(hex(await service.hmacSha1('5f3a9c1e', 'سلام'))).toBe(hex(hmacSha1Sync(utf8Encode('5f3a9c1e'), utf8Encode('سلام'))));
+    expect(hex(await service.hmacSha1('key', 'The quick brown fox jumps over the lazy dog'))).toBe(
+      'de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9',
+    );
+    expect(hex(await service.hmacSha1('5f3a9c1e', 'سلام'))).toBe(
+      hex(hmacSha1Sync(utf8Encode('5f3a9c1e'), utf8Encode('سلام'))),
+    );
   });
 });
 
@@ -52,7 +86,10 @@ describe('uuidV4', () => {
 
   test.each([
     ['randomUUID', new BrowserCryptoService()],
-    ['getRandomValues only', new BrowserCryptoService({ getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto)],
+    [
+      'getRandomValues only',
+      new BrowserCryptoService({ getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto),
+    ],
     ['no crypto at all', new BrowserCryptoService(null)],
   ])('%s gives a version-4 UUID', (_label, service) => {
     const a = service.uuidV4();

@@ -54,7 +54,8 @@ function encodeBase64(bytes: Uint8Array, alphabet: string, padding: boolean): st
     out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + (padding ? '==' : '');
   } else if (rest === 2) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + (padding ? '=' : '');
+    out +=
+      alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + (padding ? '=' : '');
   }
   return out;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { BrowserDeviceInfo, androidSdkLevel, isSupportedLevel } from './deviceInfo';
 
-const ua = (android: string) => `Mozilla/5.0 (Linux; Android ${android}; Pixel) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36`;
+const ua = (android: string) =>
+  `Mozilla/5.0 (Linux; Android ${android}; Pixel) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36`;
 
 describe('androidSdkLevel', () => {
   test.each([
@@ -51,8 +52,14 @@ describe('androidSdkLevel', () => {
   });
 
   test.each([
-    ['desktop Chrome', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'],
-    ['iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'],
+    [
+      'desktop Chrome',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+    ],
+    [
+      'iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    ],
     ['Android without a version', 'Mozilla/5.0 (Linux; Android; Mobile)'],
     ['empty', ''],
   ])('%s has no level and counts as supported', (_label, agent) => {
@@ -76,7 +83,10 @@ describe('BrowserDeviceInfo', () => {
   test('client hints beat the frozen "Android 10; K" user agent', async () => {
     const info = new BrowserDeviceInfo(() => ({
       userAgent: ua('10; K'),
-      userAgentData: { platform: 'Android', getHighEntropyValues: () => Promise.resolve({ platformVersion: '14.0.0' }) },
+      userAgentData: {
+        platform: 'Android',
+        getHighEntropyValues: () => Promise.resolve({ platformVersion: '14.0.0' }),
+      },
     }));
     await expect(info.androidSdkLevel()).resolves.toBe(34);
   });
@@ -84,7 +94,10 @@ describe('BrowserDeviceInfo', () => {
   test('refused hints fall back to the user agent', async () => {
     const info = new BrowserDeviceInfo(() => ({
       userAgent: ua('10; K'),
-      userAgentData: { platform: 'Android', getHighEntropyValues: () => Promise.reject(new Error('NotAllowed')) },
+      userAgentData: {
+        platform: 'Android',
+        getHighEntropyValues: () => Promise.reject(new Error('NotAllowed')),
+      },
     }));
     await expect(info.androidSdkLevel()).resolves.toBe(29);
   });

@@ -5,7 +5,12 @@ import { HttpError, MemoryHttpClient } from './httpClient';
 
 const FEED = 'https://recitations.example.com/podcast/feed.xml';
 
-function setup(reply: Parameters<MemoryHttpClient['on']>[1] = { body: '<rss/>', headers: { 'content-type': 'application/rss+xml' } }) {
+function setup(
+  reply: Parameters<MemoryHttpClient['on']>[1] = {
+    body: '<rss/>',
+    headers: { 'content-type': 'application/rss+xml' },
+  },
+) {
   const clock = new FakeClock(1_000_000);
   const http = new MemoryHttpClient({ clock: () => clock }).on(FEED, reply);
   const cache = new MemoryFileCache({ http: () => http, clock: () => clock });
@@ -16,7 +21,13 @@ describe('file cache round trip (memory)', () => {
   test('download stores the body under the address; cachedFile and reads find it offline', async () => {
     const { cache, http } = setup();
     const downloaded = await cache.download(FEED);
-    expect(downloaded).toMatchObject({ key: FEED, sourceUrl: FEED, contentType: 'application/rss+xml', size: 6, validTill: 1_000_000 + DEFAULT_FRESH_MS });
+    expect(downloaded).toMatchObject({
+      key: FEED,
+      sourceUrl: FEED,
+      contentType: 'application/rss+xml',
+      size: 6,
+      validTill: 1_000_000 + DEFAULT_FRESH_MS,
+    });
     expect(new TextDecoder().decode(downloaded.bytes)).toBe('<rss/>');
 
     const cached = await cache.cachedFile(FEED);
@@ -48,9 +59,13 @@ describe('file cache round trip (memory)', () => {
     http.on(FEED, () => {
       throw new TypeError('offline');
     });
-    await expect(cache.download(FEED)).rejects.toSatisfy((e) => e instanceof HttpError && e.kind === 'connection');
+    await expect(cache.download(FEED)).rejects.toSatisfy(
+      (e) => e instanceof HttpError && e.kind === 'connection',
+    );
     http.on(FEED, { status: 404 });
-    await expect(cache.download(FEED)).rejects.toSatisfy((e) => e instanceof HttpError && e.kind === 'status');
+    await expect(cache.download(FEED)).rejects.toSatisfy(
+      (e) => e instanceof HttpError && e.kind === 'status',
+    );
     await expect(cache.readText(FEED)).resolves.toBe('<rss/>');
   });
 });

@@ -25,7 +25,11 @@ export interface FileCache {
    * Fetches `url` now and stores the body under `key` (the address when not given). Fails with
    * the HTTP client's `HttpError` when the request fails or answers with a non-2xx status.
    */
-  download(url: string, key?: string, options?: { headers?: Readonly<Record<string, string>> }): Promise<CachedFile>;
+  download(
+    url: string,
+    key?: string,
+    options?: { headers?: Readonly<Record<string, string>> },
+  ): Promise<CachedFile>;
   /** The stored entry for `key`, fresh or not, or undefined; never touches the network. */
   cachedFile(key: string): Promise<CachedFile | undefined>;
   readBytes(key: string): Promise<Uint8Array | undefined>;
@@ -70,7 +74,8 @@ export class MemoryFileCacheStore implements FileCacheStore {
     if (!file) return Promise.resolve(undefined);
     return Promise.resolve({
       meta: file.meta,
-      blob: () => Promise.resolve(new Blob([file.body as Uint8Array<ArrayBuffer>], { type: file.meta.contentType })),
+      blob: () =>
+        Promise.resolve(new Blob([file.body as Uint8Array<ArrayBuffer>], { type: file.meta.contentType })),
       bytes: () => Promise.resolve(Uint8Array.from(file.body)),
     });
   }
@@ -122,7 +127,9 @@ export class CacheStorageFileStore implements FileCacheStore {
       try {
         await cache.put(
           requestUrlFor(key),
-          new Response(body as Uint8Array<ArrayBuffer>, { headers: { 'content-type': meta.contentType, [META_HEADER]: JSON.stringify(meta) } }),
+          new Response(body as Uint8Array<ArrayBuffer>, {
+            headers: { 'content-type': meta.contentType, [META_HEADER]: JSON.stringify(meta) },
+          }),
         );
         await this.#overlay.delete(key);
         return;
@@ -207,7 +214,11 @@ class StoreFileCache implements FileCache {
     this.#urls = options.objectUrls;
   }
 
-  async download(url: string, key: string = url, options: { headers?: Readonly<Record<string, string>> } = {}): Promise<CachedFile> {
+  async download(
+    url: string,
+    key: string = url,
+    options: { headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<CachedFile> {
     const response = await this.#http().get(url, { headers: options.headers });
     const body = await response.bytes();
     const meta: StoredFileMeta = {
@@ -217,7 +228,11 @@ class StoreFileCache implements FileCache {
       validTill: validTillFor(response, this.#clock().now()),
     };
     await this.#store.put(key, meta, body);
-    const objectUrl = this.#replaceUrl(key, meta, new Blob([body as Uint8Array<ArrayBuffer>], { type: meta.contentType }));
+    const objectUrl = this.#replaceUrl(
+      key,
+      meta,
+      new Blob([body as Uint8Array<ArrayBuffer>], { type: meta.contentType }),
+    );
     return { key, url: objectUrl, ...meta, bytes: body };
   }
 
@@ -267,7 +282,12 @@ class StoreFileCache implements FileCache {
 }
 
 function sameMeta(a: StoredFileMeta, b: StoredFileMeta): boolean {
-  return a.sourceUrl === b.sourceUrl && a.contentType === b.contentType && a.size === b.size && a.validTill === b.validTill;
+  return (
+    a.sourceUrl === b.sourceUrl &&
+    a.contentType === b.contentType &&
+    a.size === b.size &&
+    a.validTill === b.validTill
+  );
 }
 
 export class BrowserFileCache extends StoreFileCache {

@@ -72,7 +72,9 @@ export class HttpResponse {
     /** The final address, after redirects. */
     readonly url: string,
   ) {
-    this.headers = new Map([...headers].map(([name, value]) => [name.toLowerCase(), value] as [string, string]));
+    this.headers = new Map(
+      [...headers].map(([name, value]) => [name.toLowerCase(), value] as [string, string]),
+    );
     this.#body = body;
   }
 
@@ -155,11 +157,16 @@ abstract class TransportHttpClient implements HttpClient {
         options.timeoutMs !== undefined
           ? this.getClock().setTimeout(() => {
               controller.abort();
-              finish(() => reject(new HttpError('timeout', url, `Timed out after ${options.timeoutMs} ms: ${label}`)));
+              finish(() =>
+                reject(new HttpError('timeout', url, `Timed out after ${options.timeoutMs} ms: ${label}`)),
+              );
             }, options.timeoutMs)
           : undefined;
 
-      this.transport({ url, method, headers: options.headers ?? {}, body: options.body }, controller.signal).then(
+      this.transport(
+        { url, method, headers: options.headers ?? {}, body: options.body },
+        controller.signal,
+      ).then(
         (raw) =>
           finish(() => {
             const response = new HttpResponse(raw.status, raw.headers, raw.body, raw.url);
@@ -169,7 +176,10 @@ abstract class TransportHttpClient implements HttpClient {
         (error: unknown) =>
           finish(() => {
             if (error instanceof HttpError) reject(error);
-            else reject(new HttpError('connection', url, `Connection failed: ${label}`, undefined, { cause: error }));
+            else
+              reject(
+                new HttpError('connection', url, `Connection failed: ${label}`, undefined, { cause: error }),
+              );
           }),
       );
     });
@@ -191,17 +201,29 @@ function fetchTransport(fetchFn: FetchFunction): Transport {
     } catch (error) {
       // fetch rejects with a TypeError for every network-level failure (DNS, refused,
       // offline, CORS); the browser tells no more than that.
-      throw new HttpError('connection', request.url, `Connection failed: ${request.method} ${request.url}`, undefined, {
-        cause: error,
-      });
+      throw new HttpError(
+        'connection',
+        request.url,
+        `Connection failed: ${request.method} ${request.url}`,
+        undefined,
+        {
+          cause: error,
+        },
+      );
     }
     let body: Uint8Array;
     try {
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw new HttpError('connection', request.url, `Connection lost while reading: ${request.method} ${request.url}`, undefined, {
-        cause: error,
-      });
+      throw new HttpError(
+        'connection',
+        request.url,
+        `Connection lost while reading: ${request.method} ${request.url}`,
+        undefined,
+        {
+          cause: error,
+        },
+      );
     }
     return { status: response.status, headers: response.headers, body, url: response.url || request.url };
   };
@@ -221,7 +243,10 @@ export interface MemoryReply {
   readonly body?: unknown;
 }
 
-export type MemoryResponder = (request: TransportRequest, signal: AbortSignal) => MemoryReply | Promise<MemoryReply>;
+export type MemoryResponder = (
+  request: TransportRequest,
+  signal: AbortSignal,
+) => MemoryReply | Promise<MemoryReply>;
 export type RequestMatcher = string | ((request: TransportRequest) => boolean);
 
 function replyBody(body: unknown): Uint8Array {
@@ -268,11 +293,16 @@ async function answer(
     .reverse()
     .find(({ matcher }) => (typeof matcher === 'string' ? matcher === request.url : matcher(request)));
   if (!route) {
-    throw new HttpError('connection', request.url, `Connection failed: no responder for ${request.method} ${request.url}`);
+    throw new HttpError(
+      'connection',
+      request.url,
+      `Connection failed: no responder for ${request.method} ${request.url}`,
+    );
   }
   const reply = await route.responder(request, signal);
   const headers = Object.entries(reply.headers ?? {});
-  const isJson = reply.body !== undefined && typeof reply.body !== 'string' && !(reply.body instanceof Uint8Array);
+  const isJson =
+    reply.body !== undefined && typeof reply.body !== 'string' && !(reply.body instanceof Uint8Array);
   if (isJson && !headers.some(([name]) => name.toLowerCase() === 'content-type')) {
     headers.push(['content-type', 'application/json; charset=utf-8']);
   }

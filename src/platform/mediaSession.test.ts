@@ -3,9 +3,18 @@ import { BrowserMediaSession, acceptablePosition, type MediaSessionPosition } fr
 
 describe('acceptablePosition', () => {
   test.each([
-    [{ duration: 60_000, position: 5_000, playbackRate: 1 }, { duration: 60_000, position: 5_000, playbackRate: 1 }],
-    [{ duration: 60_000, position: 61_000, playbackRate: 1 }, { duration: 60_000, position: 60_000, playbackRate: 1 }],
-    [{ duration: 60_000, position: -5, playbackRate: 2 }, { duration: 60_000, position: 0, playbackRate: 2 }],
+    [
+      { duration: 60_000, position: 5_000, playbackRate: 1 },
+      { duration: 60_000, position: 5_000, playbackRate: 1 },
+    ],
+    [
+      { duration: 60_000, position: 61_000, playbackRate: 1 },
+      { duration: 60_000, position: 60_000, playbackRate: 1 },
+    ],
+    [
+      { duration: 60_000, position: -5, playbackRate: 2 },
+      { duration: 60_000, position: 0, playbackRate: 2 },
+    ],
     [{ duration: Number.NaN, position: 0, playbackRate: 1 }, null],
     [{ duration: Number.POSITIVE_INFINITY, position: 0, playbackRate: 1 }, null],
     [{ duration: 60_000, position: 0, playbackRate: 0 }, null],
@@ -43,12 +52,19 @@ describe('BrowserMediaSession', () => {
       port.setActionHandler('play', () => {});
       port.setPositionState({ duration: 1000, position: 10, playbackRate: 1 });
       port.setPlaybackState('playing');
-      port.setMetadata({ title: 'T', artist: 'A', album: '', artwork: [{ src: 'blob:x', sizes: '512x512' }] });
+      port.setMetadata({
+        title: 'T',
+        artist: 'A',
+        album: '',
+        artwork: [{ src: 'blob:x', sizes: '512x512' }],
+      });
     }).not.toThrow();
     expect(session.setActionHandler).toHaveBeenCalledTimes(2);
     expect(session.setPositionState).toHaveBeenCalledWith({ duration: 1, position: 0.01, playbackRate: 1 });
     expect(session.playbackState).toBe('playing');
-    expect(session.metadata).toMatchObject({ init: { title: 'T', artwork: [{ src: 'blob:x', sizes: '512x512' }] } });
+    expect(session.metadata).toMatchObject({
+      init: { title: 'T', artwork: [{ src: 'blob:x', sizes: '512x512' }] },
+    });
   });
 
   test('a browser without the API is left alone', () => {
@@ -63,7 +79,11 @@ describe('BrowserMediaSession', () => {
 
   test('seek details arrive in milliseconds', () => {
     const handlers = new Map<string, (details: MediaSessionActionDetails) => void>();
-    vi.stubGlobal('navigator', { mediaSession: { setActionHandler: (a: string, h: (d: MediaSessionActionDetails) => void) => handlers.set(a, h) } });
+    vi.stubGlobal('navigator', {
+      mediaSession: {
+        setActionHandler: (a: string, h: (d: MediaSessionActionDetails) => void) => handlers.set(a, h),
+      },
+    });
     const seen: unknown[] = [];
     new BrowserMediaSession().setActionHandler('seekto', (event) => seen.push(event));
     handlers.get('seekto')?.({ action: 'seekto', seekTime: 12.5 });

@@ -4,7 +4,8 @@
  * its actions, and `setPositionState` throws on a duration or position it does not accept.
  */
 
-export type MediaSessionActionName = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
+export type MediaSessionActionName =
+  'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
 
 export const MEDIA_SESSION_ACTIONS: readonly MediaSessionActionName[] = Object.freeze([
   'play',
@@ -60,7 +61,8 @@ export interface MediaSessionPort {
 /** A position the system accepts, or null: finite non-negative duration, position within it, rate not zero. */
 export function acceptablePosition(position: MediaSessionPosition): MediaSessionPosition | null {
   const { duration, playbackRate } = position;
-  if (!Number.isFinite(duration) || duration < 0 || !Number.isFinite(playbackRate) || playbackRate === 0) return null;
+  if (!Number.isFinite(duration) || duration < 0 || !Number.isFinite(playbackRate) || playbackRate === 0)
+    return null;
   const clamped = Number.isFinite(position.position) ? Math.min(Math.max(0, position.position), duration) : 0;
   return { duration, position: clamped, playbackRate };
 }
@@ -77,11 +79,21 @@ export class BrowserMediaSession implements MediaSessionPort {
       session.metadata =
         metadata === null || typeof MediaMetadata === 'undefined'
           ? null
-          : new MediaMetadata({ title: metadata.title, artist: metadata.artist, album: metadata.album, artwork: metadata.artwork.map((a) => ({ ...a })) });
+          : new MediaMetadata({
+              title: metadata.title,
+              artist: metadata.artist,
+              album: metadata.album,
+              artwork: metadata.artwork.map((a) => ({ ...a })),
+            });
     } catch {
       // An artwork entry the browser refuses (a bad URL): show the text without it.
       try {
-        if (metadata) session.metadata = new MediaMetadata({ title: metadata.title, artist: metadata.artist, album: metadata.album });
+        if (metadata)
+          session.metadata = new MediaMetadata({
+            title: metadata.title,
+            artist: metadata.artist,
+            album: metadata.album,
+          });
       } catch {
         // Nothing more to try.
       }
@@ -106,7 +118,11 @@ export class BrowserMediaSession implements MediaSessionPort {
       if (accepted === null) {
         session.setPositionState();
       } else {
-        session.setPositionState({ duration: accepted.duration / 1000, position: accepted.position / 1000, playbackRate: accepted.playbackRate });
+        session.setPositionState({
+          duration: accepted.duration / 1000,
+          position: accepted.position / 1000,
+          playbackRate: accepted.playbackRate,
+        });
       }
     } catch {
       // Refused values: the controls show no progress rather than failing the player.

@@ -27,7 +27,9 @@ describe('registerOfflineSupport', () => {
   test('a refused registration is logged, not thrown', async () => {
     const log = vi.fn();
     const registrar = new MemoryServiceWorkerRegistrar(new Error('SecurityError: insecure origin'));
-    expect(await registerOfflineSupport({ enabled: true, registrar, log, pageLoaded: async () => {} })).toBe('failed');
+    expect(await registerOfflineSupport({ enabled: true, registrar, log, pageLoaded: async () => {} })).toBe(
+      'failed',
+    );
     expect(log).toHaveBeenCalledWith('Offline support is not available: SecurityError: insecure origin');
   });
 });

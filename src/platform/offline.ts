@@ -24,7 +24,9 @@ export interface OfflineSupportOptions {
 }
 
 function browserRegistrar(): ServiceWorkerRegistrar | undefined {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined;
 }
 
 function browserPageLoaded(): Promise<void> {
@@ -33,7 +35,9 @@ function browserPageLoaded(): Promise<void> {
 }
 
 /** Registers the service worker once the page has loaded. Never throws and never rejects. */
-export async function registerOfflineSupport(options: OfflineSupportOptions = {}): Promise<OfflineSupportResult> {
+export async function registerOfflineSupport(
+  options: OfflineSupportOptions = {},
+): Promise<OfflineSupportResult> {
   const log = options.log ?? logDebug;
   try {
     if (!(options.enabled ?? import.meta.env.PROD)) return 'skipped';

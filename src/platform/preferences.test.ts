@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BrowserPreferences, MemoryPreferences, getPreferences, setPreferencesLoader, type Preferences } from './preferences';
+import {
+  BrowserPreferences,
+  MemoryPreferences,
+  getPreferences,
+  setPreferencesLoader,
+  type Preferences,
+} from './preferences';
 
 const readAll = (prefs: Preferences, key: string) => ({
   string: prefs.getString(key),
@@ -10,7 +16,14 @@ const readAll = (prefs: Preferences, key: string) => ({
   contains: prefs.containsKey(key),
 });
 
-const ABSENT = { string: undefined, int: undefined, bool: undefined, double: undefined, stringList: undefined, contains: false };
+const ABSENT = {
+  string: undefined,
+  int: undefined,
+  bool: undefined,
+  double: undefined,
+  stringList: undefined,
+  contains: false,
+};
 
 beforeEach(() => localStorage.clear());
 
@@ -41,7 +54,11 @@ describe('stored values that are not ours read as absent', () => {
 });
 
 test('a value of another type reads as absent from the other getters', () => {
-  const prefs = MemoryPreferences.of({ n: { t: 'int', v: 3 }, d: { t: 'double', v: 2.5 }, l: { t: 'stringList', v: ['a', 'b'] } });
+  const prefs = MemoryPreferences.of({
+    n: { t: 'int', v: 3 },
+    d: { t: 'double', v: 2.5 },
+    l: { t: 'stringList', v: ['a', 'b'] },
+  });
   expect(readAll(prefs, 'n')).toEqual({ ...ABSENT, int: 3, contains: true });
   expect(readAll(prefs, 'd')).toEqual({ ...ABSENT, double: 2.5, contains: true });
   expect(readAll(prefs, 'l')).toEqual({ ...ABSENT, stringList: ['a', 'b'], contains: true });
@@ -57,7 +74,11 @@ test('values survive a reload under their keys exactly as given', async () => {
   expect(localStorage.getItem('rateApp_launches')).toBe('{"t":"int","v":3}');
 
   const again = new BrowserPreferences();
-  expect([again.getInt('rateApp_launches'), again.getString('gamification_uuid'), again.getBool('analytics')]).toEqual([3, 'u-1', false]);
+  expect([
+    again.getInt('rateApp_launches'),
+    again.getString('gamification_uuid'),
+    again.getBool('analytics'),
+  ]).toEqual([3, 'u-1', false]);
   expect([again.getDouble('speed'), again.getStringList('list')]).toEqual([1.25, ['x', 'يس']]);
 });
 
@@ -153,7 +174,10 @@ describe('getPreferences', () => {
 
   test('a failed load is tried again by the next caller', async () => {
     const store = new MemoryPreferences();
-    const loader = vi.fn<() => Promise<Preferences>>().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(store);
+    const loader = vi
+      .fn<() => Promise<Preferences>>()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValue(store);
     setPreferencesLoader(loader);
     await expect(getPreferences()).rejects.toThrow('boom');
     await expect(getPreferences()).resolves.toBe(store);

@@ -59,7 +59,9 @@ export function decodePreferenceValue(raw: string | null | undefined): Preferenc
     case 'double':
       return typeof v === 'number' && Number.isFinite(v) ? { t, v } : undefined;
     case 'stringList':
-      return Array.isArray(v) && v.every((item) => typeof item === 'string') ? { t, v: Object.freeze([...v]) } : undefined;
+      return Array.isArray(v) && v.every((item) => typeof item === 'string')
+        ? { t, v: Object.freeze([...v]) }
+        : undefined;
     default:
       return undefined;
   }
@@ -156,7 +158,8 @@ abstract class SnapshotPreferences implements Preferences {
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return Promise.resolve(false);
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+      return Promise.resolve(false);
     return this.#set(key, { t: 'stringList', v: Object.freeze([...value]) });
   }
 
@@ -248,7 +251,9 @@ export class MemoryPreferences extends SnapshotPreferences {
 
   /** A store seeded with typed values. */
   static of(values: Record<string, PreferenceValue>): MemoryPreferences {
-    return new MemoryPreferences(Object.entries(values).map(([key, value]) => [key, encodePreferenceValue(value)] as const));
+    return new MemoryPreferences(
+      Object.entries(values).map(([key, value]) => [key, encodePreferenceValue(value)] as const),
+    );
   }
 }
 

@@ -51,13 +51,17 @@ function copyWithTextArea(doc: Document, text: string): boolean {
 export class BrowserShareSheet implements ShareSheet {
   readonly #env: () => ShareEnvironment;
 
-  constructor(env: () => ShareEnvironment = () => ({ navigator: globalThis.navigator, document: globalThis.document })) {
+  constructor(
+    env: () => ShareEnvironment = () => ({ navigator: globalThis.navigator, document: globalThis.document }),
+  ) {
     this.#env = env;
   }
 
   async share(request: ShareRequest): Promise<ShareResult> {
     const { navigator: nav, document: doc } = this.#env();
-    const data: ShareData = request.subject ? { title: request.subject, text: request.text } : { text: request.text };
+    const data: ShareData = request.subject
+      ? { title: request.subject, text: request.text }
+      : { text: request.text };
     if (typeof nav?.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(data))) {
       try {
         await nav.share(data);

@@ -28,7 +28,12 @@ test('writing a path again gives a new URL and revokes the old one', async () =>
 
 test('titles with spaces, Arabic, colons and brackets are distinct names, not paths', async () => {
   const files = new MemoryTempFiles();
-  const names = ['/image001 سورة الفاتحة.jpg', '/image002: (part 1) [a].jpg', '/image../../etc.jpg', '/image001 سورة الفاتحة .jpg'];
+  const names = [
+    '/image001 سورة الفاتحة.jpg',
+    '/image002: (part 1) [a].jpg',
+    '/image../../etc.jpg',
+    '/image001 سورة الفاتحة .jpg',
+  ];
   for (const [i, name] of names.entries()) await files.write(name, new Uint8Array([i]));
   for (const [i, name] of names.entries()) {
     await expect(files.read(name)).resolves.toEqual(new Uint8Array([i]));

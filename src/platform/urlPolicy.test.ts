@@ -34,7 +34,10 @@ describe('launchableUrl', () => {
   });
 
   test.each([
-    ['https://play.google.com/store/apps/details?id=Merrowin', 'https://play.google.com/store/apps/details?id=Merrowin'],
+    [
+      'https://play.google.com/store/apps/details?id=Merrowin',
+      'https://play.google.com/store/apps/details?id=Merrowin',
+    ],
     ['HTTPS://Recitations.Example.com/index.html', 'https://recitations.example.com/index.html'],
     ['  https://example.com/a b  ', 'https://example.com/a%20b'],
     ['http://example.com', 'http://example.com/'],

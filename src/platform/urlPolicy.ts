@@ -9,7 +9,15 @@
  */
 
 /** Schemes that open in another app: web pages, mail, phone, messages, maps, the store. */
-export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'geo:', 'market:']);
+export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'geo:',
+  'market:',
+]);
 
 /** Schemes that open in the browser itself rather than in another app. */
 export const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);

@@ -31,7 +31,10 @@ export function AlertDialog({
   const titleId = useId();
   const contentId = useId();
   return (
-    <div className="tk-dialog-frame" style={{ paddingInline: insetPadding.inline, paddingBlock: insetPadding.block }}>
+    <div
+      className="tk-dialog-frame"
+      style={{ paddingInline: insetPadding.inline, paddingBlock: insetPadding.block }}
+    >
       <div
         className={['tk-dialog', className].filter(Boolean).join(' ')}
         role="alertdialog"

@@ -13,7 +13,13 @@ export interface AnimatedPlayPauseIconProps {
  * A play shape that morphs into pause as `progress` goes from 0 to 1: each half of the triangle
  * turns into one bar (two four-point shapes, points interpolated).
  */
-export function AnimatedPlayPauseIcon({ progress, size = 24, color, className, style }: AnimatedPlayPauseIconProps): ReactNode {
+export function AnimatedPlayPauseIcon({
+  progress,
+  size = 24,
+  color,
+  className,
+  style,
+}: AnimatedPlayPauseIconProps): ReactNode {
   const t = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const mix = (a: number, b: number) => a + (b - a) * t;
   // Play: triangle (8,5)-(19,12)-(8,19) split at x = 13.5. Pause: bars 6..10 and 14..18, 5..19 high.
@@ -29,7 +35,8 @@ export function AnimatedPlayPauseIcon({ progress, size = 24, color, className, s
     [mix(19, 18), mix(12, 19)],
     [mix(13.5, 14), mix(15.5, 19)],
   ];
-  const path = (points: number[][]) => `M${points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join('L')}Z`;
+  const path = (points: number[][]) =>
+    `M${points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join('L')}Z`;
   return (
     <svg
       className={className}

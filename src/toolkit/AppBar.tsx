@@ -58,7 +58,9 @@ export function AppBar({
       <div className="tk-app-bar__toolbar" style={{ height: toolbarHeight }}>
         {lead ? <div className="tk-app-bar__leading">{lead}</div> : null}
         <div
-          className={['tk-app-bar__title', centerTitle ? 'tk-app-bar__title--center' : ''].filter(Boolean).join(' ')}
+          className={['tk-app-bar__title', centerTitle ? 'tk-app-bar__title--center' : '']
+            .filter(Boolean)
+            .join(' ')}
           style={titleStyle}
         >
           {title}
@@ -79,7 +81,13 @@ function ImpliedLeading(): ReactNode {
 }
 
 /** Opens the enclosing Scaffold's side menu. */
-export function DrawerButton({ label = 'Open navigation menu', color }: { readonly label?: string; readonly color?: string }): ReactNode {
+export function DrawerButton({
+  label = 'Open navigation menu',
+  color,
+}: {
+  readonly label?: string;
+  readonly color?: string;
+}): ReactNode {
   const scaffold = useScaffold();
   return (
     <IconButton
@@ -94,7 +102,13 @@ export function DrawerButton({ label = 'Open navigation menu', color }: { readon
 }
 
 /** Runs the Back action of the navigator (back guards first). */
-export function BackButton({ label = 'Back', color }: { readonly label?: string; readonly color?: string }): ReactNode {
+export function BackButton({
+  label = 'Back',
+  color,
+}: {
+  readonly label?: string;
+  readonly color?: string;
+}): ReactNode {
   const navigator = useMaybeNavigator();
   return (
     <IconButton

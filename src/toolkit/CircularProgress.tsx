@@ -57,7 +57,9 @@ export function CircularProgress({
           fill="none"
           stroke="currentColor"
           strokeWidth={strokeWidth}
-          strokeDasharray={determinate ? `${circumference * v} ${circumference}` : `${circumference * 0.75} ${circumference}`}
+          strokeDasharray={
+            determinate ? `${circumference * v} ${circumference}` : `${circumference * 0.75} ${circumference}`
+          }
           transform={`rotate(-90 ${c} ${c})`}
           style={{ '--tk-arc-length': `${circumference}` } as CSSProperties}
         />

@@ -16,7 +16,14 @@ export interface CrossFadeProps {
  * Both children stacked to fill the box, fading between them. The hidden one stays mounted (its
  * state survives) but is inert and hidden from assistive technology.
  */
-export function CrossFade({ first, second, showSecond, durationMs = 200, className, style }: CrossFadeProps): ReactNode {
+export function CrossFade({
+  first,
+  second,
+  showSecond,
+  durationMs = 200,
+  className,
+  style,
+}: CrossFadeProps): ReactNode {
   const layer = (shown: boolean): CSSProperties => ({
     opacity: shown ? 1 : 0,
     transitionDuration: `${durationMs}ms`,
@@ -25,10 +32,20 @@ export function CrossFade({ first, second, showSecond, durationMs = 200, classNa
   });
   return (
     <div className={['tk-cross-fade', className].filter(Boolean).join(' ')} style={style}>
-      <div className="tk-cross-fade__layer" style={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
+      <div
+        className="tk-cross-fade__layer"
+        style={layer(!showSecond)}
+        inert={showSecond}
+        aria-hidden={showSecond}
+      >
         {first}
       </div>
-      <div className="tk-cross-fade__layer" style={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
+      <div
+        className="tk-cross-fade__layer"
+        style={layer(showSecond)}
+        inert={!showSecond}
+        aria-hidden={!showSecond}
+      >
         {second}
       </div>
     </div>

@@ -16,12 +16,25 @@ export interface DividerProps {
 }
 
 /** A thin horizontal line between list rows. */
-export function Divider({ height = 16, thickness = 1, indent = 0, endIndent = 0, color, className, style }: DividerProps): ReactNode {
+export function Divider({
+  height = 16,
+  thickness = 1,
+  indent = 0,
+  endIndent = 0,
+  color,
+  className,
+  style,
+}: DividerProps): ReactNode {
   return (
     <div
       role="separator"
       className={['tk-divider', className].filter(Boolean).join(' ')}
-      style={{ blockSize: Math.max(height, 0), paddingInlineStart: indent, paddingInlineEnd: endIndent, ...style }}
+      style={{
+        blockSize: Math.max(height, 0),
+        paddingInlineStart: indent,
+        paddingInlineEnd: endIndent,
+        ...style,
+      }}
     >
       <div className="tk-divider__line" style={{ blockSize: thickness, background: color }} />
     </div>

@@ -21,8 +21,19 @@ export function faWeight(family: FaFamily | undefined): 400 | 900 {
 }
 
 /** A Font Awesome 5 glyph by code point. */
-export function FaIcon({ codePoint, family = 'FontAwesome5_Solid', size = 24, color, label, className, style }: FaIconProps): ReactNode {
-  const glyph = Number.isInteger(codePoint) && codePoint > 0 && codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : '';
+export function FaIcon({
+  codePoint,
+  family = 'FontAwesome5_Solid',
+  size = 24,
+  color,
+  label,
+  className,
+  style,
+}: FaIconProps): ReactNode {
+  const glyph =
+    Number.isInteger(codePoint) && codePoint > 0 && codePoint <= 0x10ffff
+      ? String.fromCodePoint(codePoint)
+      : '';
   return (
     <span
       className={['tk-fa-icon', className].filter(Boolean).join(' ')}

@@ -14,7 +14,15 @@ export interface LinearProgressProps {
 }
 
 /** A horizontal progress bar that fills from the start edge. */
-export function LinearProgress({ value, height = 4, color, trackColor, label = 'Loading', className, style }: LinearProgressProps): ReactNode {
+export function LinearProgress({
+  value,
+  height = 4,
+  color,
+  trackColor,
+  label = 'Loading',
+  className,
+  style,
+}: LinearProgressProps): ReactNode {
   const determinate = value !== undefined && Number.isFinite(value);
   const v = determinate ? Math.min(1, Math.max(0, value)) : 0;
   return (
@@ -29,7 +37,10 @@ export function LinearProgress({ value, height = 4, color, trackColor, label = '
       aria-valuenow={determinate ? Math.round(v * 100) : undefined}
       style={{ height, background: trackColor, color, ...style }}
     >
-      <div className="tk-linear-progress__bar" style={determinate ? { inlineSize: `${v * 100}%` } : undefined} />
+      <div
+        className="tk-linear-progress__bar"
+        style={determinate ? { inlineSize: `${v * 100}%` } : undefined}
+      />
     </div>
   );
 }

@@ -63,13 +63,19 @@ export function ListTile({
       {leading !== undefined ? (
         <span
           className="tk-list-tile__leading"
-          style={{ minInlineSize: leadingMinWidth, color: selected && selectedColor ? selectedColor : iconColor }}
+          style={{
+            minInlineSize: leadingMinWidth,
+            color: selected && selectedColor ? selectedColor : iconColor,
+          }}
         >
           {leading}
         </span>
       ) : null}
       <span className="tk-list-tile__text">
-        <span className={['tk-list-tile__title', singleLine ? 'tk-ellipsis' : ''].filter(Boolean).join(' ')} style={titleStyle}>
+        <span
+          className={['tk-list-tile__title', singleLine ? 'tk-ellipsis' : ''].filter(Boolean).join(' ')}
+          style={titleStyle}
+        >
           {title}
         </span>
         {subtitle !== undefined ? <span className="tk-list-tile__subtitle">{subtitle}</span> : null}
@@ -84,7 +90,14 @@ export function ListTile({
   };
   if (onClick) {
     return (
-      <button type="button" className={classes} style={look} disabled={!enabled} aria-current={selected || undefined} onClick={onClick}>
+      <button
+        type="button"
+        className={classes}
+        style={look}
+        disabled={!enabled}
+        aria-current={selected || undefined}
+        onClick={onClick}
+      >
         {body}
       </button>
     );

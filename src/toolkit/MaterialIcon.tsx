@@ -16,9 +16,18 @@ export interface MaterialIconProps {
 }
 
 /** A Material icon drawn from the Material Icons font by its ligature name. */
-export function MaterialIcon({ icon, size = 24, color, label, className, style }: MaterialIconProps): ReactNode {
+export function MaterialIcon({
+  icon,
+  size = 24,
+  color,
+  label,
+  className,
+  style,
+}: MaterialIconProps): ReactNode {
   const info = materialIcon(icon);
-  const classes = ['tk-material-icon', info?.mirrorInRtl ? 'tk-mirror-rtl' : '', className].filter(Boolean).join(' ');
+  const classes = ['tk-material-icon', info?.mirrorInRtl ? 'tk-mirror-rtl' : '', className]
+    .filter(Boolean)
+    .join(' ');
   return (
     <span
       className={classes}

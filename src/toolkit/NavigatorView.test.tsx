@@ -75,7 +75,14 @@ describe('NavigatorView', () => {
 
   test('a dialog that must be answered ignores the scrim', () => {
     const { navigator } = setup();
-    act(() => void showAlertDialog(navigator, { title: 'Pick', barrierDismissible: false, actions: [{ label: 'OK' }] }));
+    act(
+      () =>
+        void showAlertDialog(navigator, {
+          title: 'Pick',
+          barrierDismissible: false,
+          actions: [{ label: 'OK' }],
+        }),
+    );
     fireEvent.click(document.querySelector('.tk-popup__barrier') as HTMLElement);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
@@ -87,7 +94,10 @@ describe('NavigatorView', () => {
       useBackGuard(() => guarded-- > 0);
       return <CounterPage name="guarded" />;
     }
-    const navigator = new Navigator({ routes: { '/': () => <Guarded />, '/second': () => <CounterPage name="second" /> }, initialRoute: '/' });
+    const navigator = new Navigator({
+      routes: { '/': () => <Guarded />, '/second': () => <CounterPage name="second" /> },
+      initialRoute: '/',
+    });
     render(
       <StrictMode>
         <NavigatorView navigator={navigator} history={history} />

@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { browserHistory, type HistoryAdapter } from './historyAdapter';
 import { Navigator, type NavigatorObserver, type RouteTable } from './Navigator';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
@@ -74,7 +82,13 @@ interface RouteHostProps {
   readonly isFirst: boolean;
 }
 
-const RouteHost = memo(function RouteHost({ route, navigator, hidden, isTop, isFirst }: RouteHostProps): ReactNode {
+const RouteHost = memo(function RouteHost({
+  route,
+  navigator,
+  hidden,
+  isTop,
+  isFirst,
+}: RouteHostProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
   const [entering] = useState(!isFirst);

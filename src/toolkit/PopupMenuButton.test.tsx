@@ -10,7 +10,9 @@ const speeds = [0.5, 1, 2].map((value) => ({ value, label: `${value}x` }));
 describe('PopupMenuButton', () => {
   test('opens a menu whose entries can be walked with the keyboard and chosen', async () => {
     const onSelected = vi.fn();
-    const { navigator } = renderWithToolkit(<PopupMenuButton items={speeds} onSelected={onSelected} label="Change playback speed" />);
+    const { navigator } = renderWithToolkit(
+      <PopupMenuButton items={speeds} onSelected={onSelected} label="Change playback speed" />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
     const items = screen.getAllByRole('menuitem');
     expect(document.activeElement).toBe(items[0]);
@@ -55,8 +57,22 @@ describe('PopupMenuButton', () => {
     // jsdom lays nothing out: the button sits in the bottom start corner of its 1024 × 768
     // window, and the menu measures 120 × 400.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const [left, top, width, height] = this.classList.contains('tk-menu') ? [0, 0, 120, 400] : this.getAttribute('aria-haspopup') ? [12, 700, 48, 40] : [0, 0, 0, 0];
-      return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+      const [left, top, width, height] = this.classList.contains('tk-menu')
+        ? [0, 0, 120, 400]
+        : this.getAttribute('aria-haspopup')
+          ? [12, 700, 48, 40]
+          : [0, 0, 0, 0];
+      return {
+        left,
+        top,
+        width,
+        height,
+        right: left + width,
+        bottom: top + height,
+        x: left,
+        y: top,
+        toJSON: () => ({}),
+      } as DOMRect;
     });
     try {
       renderWithToolkit(<PopupMenuButton items={speeds} menuClassName="speed-entries" />);

@@ -89,7 +89,9 @@ export function PopupMenuButton<T>({
   const place = (): Placement => {
     const el = button.current;
     const rect = el?.getBoundingClientRect();
-    const anchor = rect ? { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom } : { left: 0, top: 0, right: 0, bottom: 0 };
+    const anchor = rect
+      ? { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }
+      : { left: 0, top: 0, right: 0, bottom: 0 };
     return { anchor, offsetY, rtl: isRtl(el) };
   };
 
@@ -182,7 +184,11 @@ export function PopupMenuButton<T>({
             }
           }}
         >
-          <div className="tk-popup__barrier" style={{ background: 'transparent' }} onClick={() => closeLocal(undefined)} />
+          <div
+            className="tk-popup__barrier"
+            style={{ background: 'transparent' }}
+            onClick={() => closeLocal(undefined)}
+          />
           <MenuPanel
             items={list ?? (typeof items === 'function' ? items() : [])}
             placement={localPlacement}
@@ -214,7 +220,15 @@ interface PanelPosition {
   readonly top: number;
 }
 
-function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color, className }: MenuPanelProps<T>): ReactNode {
+function MenuPanel<T>({
+  items,
+  placement,
+  onChoose,
+  onDismiss,
+  background,
+  color,
+  className,
+}: MenuPanelProps<T>): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<PanelPosition | null>(null);
 
@@ -226,9 +240,15 @@ function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color
     const place = () => {
       const doc = el.ownerDocument;
       const view = doc.defaultView ?? window;
-      const viewport = { width: doc.documentElement.clientWidth || view.innerWidth, height: doc.documentElement.clientHeight || view.innerHeight };
+      const viewport = {
+        width: doc.documentElement.clientWidth || view.innerWidth,
+        height: doc.documentElement.clientHeight || view.innerHeight,
+      };
       const size = el.getBoundingClientRect();
-      const at = menuPosition(placement.anchor, { width: size.width, height: size.height }, viewport, { offsetY: placement.offsetY, rtl: placement.rtl });
+      const at = menuPosition(placement.anchor, { width: size.width, height: size.height }, viewport, {
+        offsetY: placement.offsetY,
+        rtl: placement.rtl,
+      });
       const parent = el.offsetParent?.getBoundingClientRect();
       setPosition({ left: at.left - (parent?.left ?? 0), top: at.top - (parent?.top ?? 0) });
     };
@@ -244,7 +264,9 @@ function MenuPanel<T>({ items, placement, onChoose, onDismiss, background, color
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const entries = [...(panel.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not([disabled])') ?? [])];
+    const entries = [
+      ...(panel.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not([disabled])') ?? []),
+    ];
     if (entries.length === 0) return;
     const at = entries.indexOf(document.activeElement as HTMLElement);
     let next: number | undefined;

@@ -78,9 +78,12 @@ describe('ProviderContainer', () => {
   test('dispose closes made state holders but not overridden values', () => {
     const given = new Counter(5);
     const token = createToken<Counter>('given');
-    const container = new ProviderContainer([defineProvider({ token: Counter, create: () => new Counter(0) })], {
-      overrides: [overrideWithValue(token, given)],
-    });
+    const container = new ProviderContainer(
+      [defineProvider({ token: Counter, create: () => new Counter(0) })],
+      {
+        overrides: [overrideWithValue(token, given)],
+      },
+    );
     const made = container.read(Counter);
     container.dispose();
     expect(made.isClosed).toBe(true);

@@ -26,7 +26,11 @@ export interface ProviderDefinition<T> {
 /** A root replacement for a provider: a fixed value (never disposed by the container) or a new create. */
 export type ProviderOverride<T = unknown> =
   | { readonly token: Token<T>; readonly value: T }
-  | { readonly token: Token<T>; readonly create: (read: Reader, ref: ProviderRef) => T; dispose?(value: T): void };
+  | {
+      readonly token: Token<T>;
+      readonly create: (read: Reader, ref: ProviderRef) => T;
+      dispose?(value: T): void;
+    };
 
 /** Keeps the value type of a definition written inline in a list. */
 export function defineProvider<T>(definition: ProviderDefinition<T>): ProviderDefinition<T> {
@@ -87,7 +91,10 @@ export class ProviderContainer {
   #started = false;
   #disposed = false;
 
-  constructor(definitions: readonly ProviderDefinition<unknown>[] = [], options: ProviderContainerOptions = {}) {
+  constructor(
+    definitions: readonly ProviderDefinition<unknown>[] = [],
+    options: ProviderContainerOptions = {},
+  ) {
     this.parent = options.parent;
     for (const d of definitions) {
       this.#entries.set(d.token, {
@@ -110,7 +117,7 @@ export class ProviderContainer {
           fixed: true,
           hasValue: true,
           value: o.value,
-            watching: [],
+          watching: [],
         });
       } else {
         this.#entries.set(o.token, {
@@ -120,7 +127,7 @@ export class ProviderContainer {
           fixed: false,
           hasValue: false,
           value: undefined,
-            watching: [],
+          watching: [],
         });
       }
     }
@@ -243,7 +250,12 @@ function disposeValue(value: unknown, dispose: ((value: unknown) => void) | unde
     return;
   }
   const closable = value as { close?: unknown; isClosed?: unknown } | null;
-  if (closable && typeof closable === 'object' && typeof closable.close === 'function' && closable.isClosed !== true) {
+  if (
+    closable &&
+    typeof closable === 'object' &&
+    typeof closable.close === 'function' &&
+    closable.isClosed !== true
+  ) {
     try {
       const done = (closable.close as () => unknown).call(value);
       // A failing asynchronous close must not surface as an unhandled rejection.

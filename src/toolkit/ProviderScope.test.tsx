@@ -14,7 +14,9 @@ class Counter extends StateHolder<number> {
 
 describe('ProviderScope', () => {
   test('useWatch re-renders on change; useRead reads once and does not', () => {
-    const container = new ProviderContainer([defineProvider({ token: Counter, create: () => new Counter(0) })]);
+    const container = new ProviderContainer([
+      defineProvider({ token: Counter, create: () => new Counter(0) }),
+    ]);
     const readerRenders = vi.fn();
     function Reader() {
       const counter = useRead(Counter);
@@ -39,7 +41,9 @@ describe('ProviderScope', () => {
 
   test('useWatch follows a refreshed provider to its new value', () => {
     let made = 0;
-    const container = new ProviderContainer([defineProvider({ token: Counter, create: () => new Counter(++made * 10) })]);
+    const container = new ProviderContainer([
+      defineProvider({ token: Counter, create: () => new Counter(++made * 10) }),
+    ]);
     function Watcher() {
       return <p>value {useWatch(Counter).state}</p>;
     }

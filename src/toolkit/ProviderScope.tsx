@@ -1,9 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  ProviderContainer,
-  type ProviderDefinition,
-  type ProviderOverride,
-} from './ProviderContainer';
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ProviderContainer, type ProviderDefinition, type ProviderOverride } from './ProviderContainer';
 import type { Token } from './ProviderToken';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -24,7 +29,9 @@ export interface ProviderScopeProps {
 export function ProviderScope({ providers, overrides, container, children }: ProviderScopeProps): ReactNode {
   const parent = useContext(ContainerContext);
   const [own] = useState(
-    () => container ?? new ProviderContainer(providers ?? [], { overrides: overrides ?? [], parent: parent ?? undefined }),
+    () =>
+      container ??
+      new ProviderContainer(providers ?? [], { overrides: overrides ?? [], parent: parent ?? undefined }),
   );
   const ownsContainer = container === undefined;
   const pendingDispose = useRef(false);
@@ -64,7 +71,9 @@ interface Subscribable {
 }
 
 function isSubscribable(value: unknown): value is Subscribable {
-  return typeof value === 'object' && value !== null && typeof (value as Subscribable).subscribe === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Subscribable).subscribe === 'function'
+  );
 }
 
 function unsubscriber(handle: unknown): () => void {
@@ -85,29 +94,29 @@ export function useWatch<T>(token: Token<T>): T {
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-    let unsubscribeValue = () => {};
-    const follow = () => {
-      unsubscribeValue();
-      const value = container.read(token);
-      unsubscribeValue = isSubscribable(value)
-        ? unsubscriber(
-            value.subscribe(() => {
-              version.current += 1;
-              onChange();
-            }),
-          )
-        : () => {};
-    };
-    follow();
-    const stopListening = container.listen(token, () => {
-      version.current += 1;
+      let unsubscribeValue = () => {};
+      const follow = () => {
+        unsubscribeValue();
+        const value = container.read(token);
+        unsubscribeValue = isSubscribable(value)
+          ? unsubscriber(
+              value.subscribe(() => {
+                version.current += 1;
+                onChange();
+              }),
+            )
+          : () => {};
+      };
       follow();
-      onChange();
-    });
-    return () => {
-      stopListening();
-      unsubscribeValue();
-    };
+      const stopListening = container.listen(token, () => {
+        version.current += 1;
+        follow();
+        onChange();
+      });
+      return () => {
+        stopListening();
+        unsubscribeValue();
+      };
     },
     [container, token],
   );

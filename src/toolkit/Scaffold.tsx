@@ -244,7 +244,9 @@ export function Scaffold({
               />
             ) : null}
             <div
-              className={['tk-drawer-scrim', visible ? 'tk-drawer-scrim--visible' : ''].filter(Boolean).join(' ')}
+              className={['tk-drawer-scrim', visible ? 'tk-drawer-scrim--visible' : '']
+                .filter(Boolean)
+                .join(' ')}
               style={{ opacity: progress }}
               data-testid="drawer-scrim"
               aria-hidden

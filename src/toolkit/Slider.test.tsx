@@ -5,7 +5,15 @@ import { Slider } from './Slider';
 
 afterEach(cleanup);
 
-function Seek({ onChangeStart, onChangeEnd, onChanged }: { onChangeStart: (v: number) => void; onChangeEnd: (v: number) => void; onChanged: (v: number) => void }) {
+function Seek({
+  onChangeStart,
+  onChangeEnd,
+  onChanged,
+}: {
+  onChangeStart: (v: number) => void;
+  onChangeEnd: (v: number) => void;
+  onChanged: (v: number) => void;
+}) {
   const [value, setValue] = useState(0);
   return (
     <Slider

@@ -1,4 +1,11 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { isRtl } from './textDirection';
 import './toolkit.css';
 
@@ -139,7 +146,12 @@ export function Slider({
 
   return (
     <div
-      className={['tk-slider', enabled ? '' : 'tk-slider--disabled', dragging ? 'tk-slider--dragging' : '', className]
+      className={[
+        'tk-slider',
+        enabled ? '' : 'tk-slider--disabled',
+        dragging ? 'tk-slider--dragging' : '',
+        className,
+      ]
         .filter(Boolean)
         .join(' ')}
       style={

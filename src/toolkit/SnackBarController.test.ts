@@ -28,7 +28,7 @@ describe('SnackBarController', () => {
     await expect(second.closed).resolves.toBe('timeout');
   });
 
-  test("hideCurrent closes it at once, and a stale handle cannot close a newer one", () => {
+  test('hideCurrent closes it at once, and a stale handle cannot close a newer one', () => {
     const snacks = new SnackBarController();
     const first = snacks.show({ content: 'first' });
     snacks.hideCurrent();

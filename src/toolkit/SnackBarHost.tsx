@@ -69,7 +69,13 @@ export function useSnackBarBottomInset(px: number, active: boolean): void {
 /** A downward swipe longer than this dismisses the bar. */
 const dismissDistance = 40;
 
-function SnackBarView({ shown, controller }: { readonly shown: ShownSnackBar; readonly controller: SnackBarController }): ReactNode {
+function SnackBarView({
+  shown,
+  controller,
+}: {
+  readonly shown: ShownSnackBar;
+  readonly controller: SnackBarController;
+}): ReactNode {
   const { options } = shown;
   const [offset, setOffset] = useState(0);
   const start = useRef<{ id: number; y: number } | null>(null);
@@ -113,7 +119,11 @@ function SnackBarView({ shown, controller }: { readonly shown: ShownSnackBar; re
 
   return (
     <div
-      className={['tk-snack-bar', entered ? 'tk-snack-bar--entered' : '', offset > 0 ? 'tk-snack-bar--dragging' : '']
+      className={[
+        'tk-snack-bar',
+        entered ? 'tk-snack-bar--entered' : '',
+        offset > 0 ? 'tk-snack-bar--dragging' : '',
+      ]
         .filter(Boolean)
         .join(' ')}
       role="status"

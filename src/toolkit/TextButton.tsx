@@ -12,7 +12,15 @@ export interface TextButtonProps {
 }
 
 /** A flat button with a text label (dialog actions, "Try again"). */
-export function TextButton({ children, onClick, disabled, color, className, style, autoFocus }: TextButtonProps): ReactNode {
+export function TextButton({
+  children,
+  onClick,
+  disabled,
+  color,
+  className,
+  style,
+  autoFocus,
+}: TextButtonProps): ReactNode {
   return (
     <button
       type="button"

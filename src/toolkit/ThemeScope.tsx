@@ -41,7 +41,16 @@ export interface ThemeScopeProps {
 }
 
 /** A wrapper element that carries a theme as CSS custom properties for everything inside it. */
-export function ThemeScope({ vars, dir, lang, className, style, label, box, children }: ThemeScopeProps): ReactNode {
+export function ThemeScope({
+  vars,
+  dir,
+  lang,
+  className,
+  style,
+  label,
+  box,
+  children,
+}: ThemeScopeProps): ReactNode {
   return (
     <div
       className={['tk-theme', box ? 'tk-theme--box' : '', className].filter(Boolean).join(' ')}

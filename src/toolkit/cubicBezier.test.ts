@@ -3,7 +3,8 @@ import { cubicBezier, Curves } from './cubicBezier';
 
 /** Reference by brute force: sample the curve densely and read y at the sample whose x is nearest. */
 function reference(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  const bez = (p1: number, p2: number, s: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bez = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   let best = 0;
   let bestErr = Infinity;
   const n = 200_000;

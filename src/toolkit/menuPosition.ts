@@ -34,7 +34,12 @@ export const MENU_SCREEN_MARGIN = 8;
  * bottom, and is clamped inside the margins; a menu taller than the viewport starts at the top
  * margin and scrolls.
  */
-export function menuPosition(anchor: MenuRect, menu: MenuSize, viewport: MenuSize, options: MenuPositionOptions = {}): { left: number; top: number } {
+export function menuPosition(
+  anchor: MenuRect,
+  menu: MenuSize,
+  viewport: MenuSize,
+  options: MenuPositionOptions = {},
+): { left: number; top: number } {
   const margin = options.margin ?? MENU_SCREEN_MARGIN;
   const offsetY = options.offsetY ?? 0;
   const fitsY = (top: number) => top >= margin && top + menu.height <= viewport.height - margin;
@@ -44,7 +49,11 @@ export function menuPosition(anchor: MenuRect, menu: MenuSize, viewport: MenuSiz
   const roomLeft = anchor.left;
   const roomRight = viewport.width - anchor.right;
   const alignLeft = roomLeft === roomRight ? !options.rtl : roomLeft < roomRight;
-  const left = clamp(alignLeft ? anchor.left : anchor.right - menu.width, margin, viewport.width - margin - menu.width);
+  const left = clamp(
+    alignLeft ? anchor.left : anchor.right - menu.width,
+    margin,
+    viewport.width - margin - menu.width,
+  );
 
   const down = anchor.top + offsetY;
   const up = anchor.bottom - offsetY - menu.height;

@@ -23,7 +23,10 @@ export interface ShowAlertDialogOptions<T> extends Omit<AlertDialogProps, 'actio
 }
 
 /** Shows an alert dialog as a popup route; settles with the chosen action's result. */
-export function showAlertDialog<T = unknown>(navigator: Navigator, options: ShowAlertDialogOptions<T>): Promise<T | undefined> {
+export function showAlertDialog<T = unknown>(
+  navigator: Navigator,
+  options: ShowAlertDialogOptions<T>,
+): Promise<T | undefined> {
   const { actions, barrierDismissible, barrierColor, name, ...dialog } = options;
   const route: PopupRoute<T> = new PopupRoute<T>({
     name,
@@ -61,7 +64,10 @@ export interface ShowPopupOptions extends Omit<PopupRouteOptions, 'builder'> {
 }
 
 /** Pushes any popup (a menu, a panel at a tapped control); settles with its result. */
-export function showPopup<T = unknown>(navigator: Navigator, options: ShowPopupOptions): Promise<T | undefined> {
+export function showPopup<T = unknown>(
+  navigator: Navigator,
+  options: ShowPopupOptions,
+): Promise<T | undefined> {
   const { builder, ...rest } = options;
   const route: PopupRoute<T> = new PopupRoute<T>({
     ...rest,

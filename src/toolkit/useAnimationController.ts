@@ -1,5 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AnimationController, type AnimationControllerOptions, type AnimationStatus } from './AnimationController';
+import {
+  AnimationController,
+  type AnimationControllerOptions,
+  type AnimationStatus,
+} from './AnimationController';
 
 export interface UseAnimationControllerOptions extends AnimationControllerOptions {
   /** Re-render the owner on every frame (default true); false when children follow it instead. */

@@ -57,9 +57,16 @@ describe('playing a packaged recording', () => {
     expect(playing.paused).toBe(false);
     expect(playing.elements).toBe(1);
     expect(playing.crossOrigin).toBe('anonymous');
-    expect(playing.src).toContain('/downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697405720061.mp3');
+    expect(playing.src).toContain(
+      '/downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697405720061.mp3',
+    );
     await expect.poll(async () => (await state(page)).position).toBeGreaterThan(0);
-    expect(await state(page)).toMatchObject({ isActive: true, playing: true, currentIndex: 0, processingState: 'ready' });
+    expect(await state(page)).toMatchObject({
+      isActive: true,
+      playing: true,
+      currentIndex: 0,
+      processingState: 'ready',
+    });
 
     await call(page, 'pause');
     const pausedAt = (await element(page)).currentTime;
@@ -101,7 +108,9 @@ describe('playing a packaged recording', () => {
     await call(page, 'next');
     await expect.poll(async () => (await state(page)).currentIndex).toBe(1);
     expect((await element(page)).src).toContain(files[1]);
-    await expect.poll(async () => (await element(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2);
+    await expect
+      .poll(async () => (await element(page)).currentTime, { timeout: 10_000 })
+      .toBeGreaterThan(0.2);
     await call(page, 'previous');
     await expect.poll(async () => (await state(page)).currentIndex).toBe(0);
     expect((await element(page)).src).toContain(files[0]);
@@ -115,19 +124,31 @@ describe('a recording that cannot be loaded', () => {
     await page.evaluate((f) => window.__audioTest.loadFiles(['file_0000000000000.mp3', f[1]]), files);
     await call(page, 'playAt');
     await expect.poll(async () => (await state(page)).currentIndex, { timeout: 10_000 }).toBe(1);
-    await expect.poll(async () => (await element(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.2);
+    await expect
+      .poll(async () => (await element(page)).currentTime, { timeout: 10_000 })
+      .toBeGreaterThan(0.2);
     // The browser reports the missing file itself; nothing else may fail.
-    phone.consoleErrors.splice(0, phone.consoleErrors.length, ...phone.consoleErrors.filter((e) => !e.includes('404')));
+    phone.consoleErrors.splice(
+      0,
+      phone.consoleErrors.length,
+      ...phone.consoleErrors.filter((e) => !e.includes('404')),
+    );
   });
 
   test('gives the player error when nothing can be loaded', async () => {
     const page = await openPage();
     await page.evaluate(() => window.__audioTest.loadFiles(['file_0000000000000.mp3']));
     await call(page, 'playAt');
-    await expect.poll(async () => (await state(page)).message, { timeout: 10_000 }).toBe('An error has occurred while trying to set Audios Source...');
+    await expect
+      .poll(async () => (await state(page)).message, { timeout: 10_000 })
+      .toBe('An error has occurred while trying to set Audios Source...');
     // Settled on the failure: nothing is loading any more.
     expect((await state(page)).processingState).toBe('error');
-    phone.consoleErrors.splice(0, phone.consoleErrors.length, ...phone.consoleErrors.filter((e) => !e.includes('404')));
+    phone.consoleErrors.splice(
+      0,
+      phone.consoleErrors.length,
+      ...phone.consoleErrors.filter((e) => !e.includes('404')),
+    );
   });
 });
 
@@ -138,16 +159,30 @@ describe('media session', () => {
     const titles = await page.evaluate(() => window.__audioTest.titles);
     const session = await page.evaluate(() => window.__audioTest.session());
     expect(session).toMatchObject({ title: titles[0], playbackState: 'playing' });
-    expect(session.actions).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+    expect(session.actions).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ]);
     // The default picture (then the tag's picture) is offered at the size Android asks for.
-    await expect.poll(async () => (await page.evaluate(() => window.__audioTest.session())).artwork).toEqual(['512x512']);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__audioTest.session())).artwork)
+      .toEqual(['512x512']);
     // The recording's tag picture, read by range requests and extracted in the worker.
     await expect.poll(async () => (await state(page)).activeStatus, { timeout: 10_000 }).toBe('imageChanged');
 
-    const press = (action: string, details?: { seekTime?: number }) => page.evaluate(([a, d]) => window.__audioTest.trigger(a, d), [action, details] as const);
+    const press = (action: string, details?: { seekTime?: number }) =>
+      page.evaluate(([a, d]) => window.__audioTest.trigger(a, d), [action, details] as const);
     expect(await press('pause')).toBe(true);
     await expect.poll(async () => (await element(page)).paused).toBe(true);
-    await expect.poll(async () => (await page.evaluate(() => window.__audioTest.session())).playbackState).toBe('paused');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__audioTest.session())).playbackState)
+      .toBe('paused');
 
     await press('seekto', { seekTime: 12 });
     await expect.poll(async () => Math.abs((await element(page)).currentTime - 12)).toBeLessThan(0.25);
@@ -156,7 +191,9 @@ describe('media session', () => {
     await expect.poll(async () => (await element(page)).paused).toBe(false);
 
     await press('nexttrack');
-    await expect.poll(async () => (await page.evaluate(() => window.__audioTest.session())).title).toBe(titles[1]);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__audioTest.session())).title)
+      .toBe(titles[1]);
     expect((await state(page)).currentIndex).toBe(1);
 
     await press('previoustrack');

@@ -16,7 +16,11 @@ function visibleRoute(page: Page, route: string): Locator {
 }
 
 async function openApp(opts: { locale?: string; width?: number; height?: number } = {}): Promise<Phone> {
-  const phone = await newPhone(app.browser, app.server.url, { width: opts.width ?? 390, height: opts.height ?? 844, locale: opts.locale });
+  const phone = await newPhone(app.browser, app.server.url, {
+    width: opts.width ?? 390,
+    height: opts.height ?? 844,
+    locale: opts.locale,
+  });
   answerAppServices(phone);
   await phone.page.goto(app.server.url);
   await visibleRoute(phone.page, DASHBOARD_ROUTE).waitFor();
@@ -36,23 +40,35 @@ function trackRows(screen: Locator): Locator {
 }
 
 /** The app's one audio element: where it is and whether it plays. */
-async function audioElement(page: Page): Promise<{ src: string; currentTime: number; paused: boolean; playbackRate: number; loop: boolean }> {
+async function audioElement(
+  page: Page,
+): Promise<{ src: string; currentTime: number; paused: boolean; playbackRate: number; loop: boolean }> {
   return page.evaluate(() => {
     const audio = document.querySelector('audio');
     if (!audio) throw new Error('no audio element');
-    return { src: audio.currentSrc || audio.src, currentTime: audio.currentTime, paused: audio.paused, playbackRate: audio.playbackRate, loop: audio.loop };
+    return {
+      src: audio.currentSrc || audio.src,
+      currentTime: audio.currentTime,
+      paused: audio.paused,
+      playbackRate: audio.playbackRate,
+      loop: audio.loop,
+    };
   });
 }
 
 async function expectSoundAdvances(page: Page): Promise<void> {
   const before = (await audioElement(page)).currentTime;
-  await expect.poll(async () => (await audioElement(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(before + 0.3);
+  await expect
+    .poll(async () => (await audioElement(page)).currentTime, { timeout: 10_000 })
+    .toBeGreaterThan(before + 0.3);
   expect((await audioElement(page)).paused).toBe(false);
 }
 
 /** The play button's ring spins (no value) while the player loads. */
 async function ringSpins(screen: Locator): Promise<boolean> {
-  return screen.locator('.audio-play-pause__ring').evaluate((el) => el.classList.contains('tk-circular-progress--indeterminate'));
+  return screen
+    .locator('.audio-play-pause__ring')
+    .evaluate((el) => el.classList.contains('tk-circular-progress--indeterminate'));
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -92,7 +108,9 @@ async function expectMenuOnScreen(page: Page, width: number, height: number): Pr
   expect(box.x + box.width).toBeLessThanOrEqual(width);
   expect(box.y + box.height).toBeLessThanOrEqual(height);
   // All eight entries show whole: none is scrolled away inside the menu.
-  const entries = await menu.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getBoundingClientRect().bottom));
+  const entries = await menu
+    .getByRole('menuitem')
+    .evaluateAll((items) => items.map((i) => i.getBoundingClientRect().bottom));
   expect(entries).toHaveLength(8);
   expect(Math.max(...entries)).toBeLessThanOrEqual(box.y + box.height);
 }
@@ -130,14 +148,23 @@ describe('audio player screen', () => {
     expect(parts.title.height).toBeLessThanOrEqual(parts.line.height);
     // A long line is cut inside its parts, never across them: the Arabic artist runs right to
     // left, so its ellipsis stands at its left end and its first words stay in view.
-    const cut = await trackRows(screen).nth(2).locator('.audio-track-text').evaluate((line) => {
-      const artist = line.querySelector<HTMLElement>('.audio-track-text__artist')!;
-      return { lineFits: line.scrollWidth <= line.clientWidth + 1, artistCut: artist.scrollWidth > artist.clientWidth, direction: getComputedStyle(artist).direction };
-    });
+    const cut = await trackRows(screen)
+      .nth(2)
+      .locator('.audio-track-text')
+      .evaluate((line) => {
+        const artist = line.querySelector<HTMLElement>('.audio-track-text__artist')!;
+        return {
+          lineFits: line.scrollWidth <= line.clientWidth + 1,
+          artistCut: artist.scrollWidth > artist.clientWidth,
+          direction: getComputedStyle(artist).direction,
+        };
+      });
     expect(cut).toEqual({ lineFits: true, artistCut: true, direction: 'rtl' });
     // The dividers are faint but seen on the dark page.
     const divider = trackRows(screen).nth(2).locator('.tk-divider__line');
-    expect(alphaOf(await divider.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThanOrEqual(0.2);
+    expect(
+      alphaOf(await divider.evaluate((el) => getComputedStyle(el).backgroundColor)),
+    ).toBeGreaterThanOrEqual(0.2);
     await screenshot(page, 'audio-list-ltr');
 
     await trackRows(screen).nth(2).getByRole('button').click();
@@ -145,7 +172,9 @@ describe('audio player screen', () => {
     await expect.poll(() => titleOf(screen).textContent()).toBe(THIRD_TRACK);
     await expect.poll(async () => (await audioElement(page)).src).toContain('file_1697405719813.mp3');
     await expectSoundAdvances(page);
-    expect(await screen.getByRole('button', { name: 'Playlist', exact: true }).getAttribute('aria-expanded')).toBe('false');
+    expect(
+      await screen.getByRole('button', { name: 'Playlist', exact: true }).getAttribute('aria-expanded'),
+    ).toBe('false');
     // The picture of the recording's tag shows, faded in.
     await screen.locator('.audio-artwork-card__image').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(700);
@@ -202,7 +231,16 @@ describe('audio player screen', () => {
     await speed.click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     await expectMenuOnScreen(page, 390, 844);
     await screenshot(page, 'audio-speed-menu');
     await menu.getByRole('menuitem', { name: '2x' }).click();
@@ -264,7 +302,9 @@ describe('audio player screen', () => {
   test('a recording that cannot be played shows its message in a snack bar', async () => {
     const phone = await openApp();
     const { page, context } = phone;
-    await context.route(`**/${AUDIO_FOLDER}${FIFTH_FILE}*`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await context.route(`**/${AUDIO_FOLDER}${FIFTH_FILE}*`, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
     const screen = await startThirdTrack(page);
     await screen.getByRole('button', { name: 'Next', exact: true }).click();
     await expect.poll(() => titleOf(screen).textContent()).toBe(FOURTH_TRACK);
@@ -327,7 +367,10 @@ describe('audio player screen', () => {
     const repeat = (await screen.getByRole('button', { name: 'Repeat', exact: true }).boundingBox())!;
     const toggle = (await screen.getByRole('button', { name: 'Playlist', exact: true }).boundingBox())!;
     expect(repeat.x).toBeGreaterThan(toggle.x);
-    const transform = await screen.getByRole('button', { name: 'Playlist', exact: true }).locator('.tk-material-icon').evaluate((el) => getComputedStyle(el).transform);
+    const transform = await screen
+      .getByRole('button', { name: 'Playlist', exact: true })
+      .locator('.tk-material-icon')
+      .evaluate((el) => getComputedStyle(el).transform);
     expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     // The times follow the seek bar: elapsed at the right, where it starts.
     const elapsed = (await screen.locator('.audio-seek-bar__elapsed').boundingBox())!;
@@ -352,7 +395,11 @@ describe('audio player screen', () => {
     };
     await expect.poll(async () => (await audioElement(page)).currentTime).toBeGreaterThan(0.8);
     await page.mouse.move(0, 0);
-    const early = { along: await thumbFromRight(), elapsed: await secondsShown(elapsedText), remaining: await secondsShown(remainingText) };
+    const early = {
+      along: await thumbFromRight(),
+      elapsed: await secondsShown(elapsedText),
+      remaining: await secondsShown(remainingText),
+    };
     await screenshot(page, 'audio-seek-rtl-start');
     expect(early.elapsed).toBeLessThanOrEqual(5);
     expect(early.along).toBeLessThan(0.2);
@@ -369,7 +416,11 @@ describe('audio player screen', () => {
     await page.mouse.up();
     await expect.poll(async () => (await audioElement(page)).currentTime * 1000).toBeGreaterThan(max * 0.85);
     await expect.poll(async () => secondsShown(elapsedText)).toBeGreaterThan((max / 1000) * 0.8);
-    const late = { along: await thumbFromRight(), elapsed: await secondsShown(elapsedText), remaining: await secondsShown(remainingText) };
+    const late = {
+      along: await thumbFromRight(),
+      elapsed: await secondsShown(elapsedText),
+      remaining: await secondsShown(remainingText),
+    };
     await screenshot(page, 'audio-seek-rtl-end');
     expect(late.along).toBeGreaterThan(0.8);
     expect(late.remaining).toBeLessThanOrEqual(5);
@@ -407,7 +458,14 @@ describe('audio player screen', () => {
           return { name: b.getAttribute('aria-label') ?? b.textContent ?? '', w: r.width, h: r.height };
         }),
     );
-    expect(targets.map((t) => t.name)).toEqual(['Repeat', 'Previous', 'Pause', 'Next', 'Playlist', 'Playback speed 1.0x']);
+    expect(targets.map((t) => t.name)).toEqual([
+      'Repeat',
+      'Previous',
+      'Pause',
+      'Next',
+      'Playlist',
+      'Playback speed 1.0x',
+    ]);
     for (const t of targets) {
       expect(t.w, t.name).toBeGreaterThanOrEqual(40);
       expect(t.h, t.name).toBeGreaterThanOrEqual(40);

@@ -21,7 +21,11 @@ interface Opened extends Phone {
 }
 
 async function openApp(opts: { width?: number; locale?: string } = {}): Promise<Opened> {
-  const phone = await newPhone(app.browser, app.server.url, { width: opts.width ?? 390, height: 800, locale: opts.locale });
+  const phone = await newPhone(app.browser, app.server.url, {
+    width: opts.width ?? 390,
+    height: 800,
+    locale: opts.locale,
+  });
   const storeRequests: string[] = [];
   const reportingRequests = answerAppServices(phone).errorReports;
   phone.answer('play.google.com', (route, request) => {
@@ -40,7 +44,12 @@ async function tileBoxes(page: Page): Promise<{ x: number; y: number; w: number;
     const grid = tiles[0]!.parentElement!.getBoundingClientRect();
     return tiles.map((tile) => {
       const r = tile.getBoundingClientRect();
-      return { x: Math.round(r.left - grid.left), y: Math.round(r.top - grid.top), w: Math.round(r.width), h: Math.round(r.height) };
+      return {
+        x: Math.round(r.left - grid.left),
+        y: Math.round(r.top - grid.top),
+        w: Math.round(r.width),
+        h: Math.round(r.height),
+      };
     });
   });
 }
@@ -51,60 +60,82 @@ function visibleRoute(page: Page, route: string) {
 }
 
 describe('dashboard', () => {
-  test.each([360, 412])('shows its nine items in link order, laid out in two columns at width %i', async (width) => {
-    const app = await openApp({ width });
-    const { page } = app;
-    const cell = width / 2;
-    const boxes = await tileBoxes(page);
-    expect(boxes).toHaveLength(9);
-    const kinds = await page.$$eval('[data-testid=dashboard-tile]', (tiles) => tiles.map((t) => t.getAttribute('data-kind')));
-    expect(kinds).toEqual(['picture', 'activity', 'activity', 'activity', 'link', 'link', 'activity', 'title', 'native-ad']);
-    const labels = await page.$$eval('[data-testid=dashboard-tile] .app-card__tap', (taps) => taps.map((t) => t.getAttribute('aria-label')));
-    expect(labels).toEqual([
-      'DashboardCard',
-      'المصحف المرتل بصوت القارئين سامر ونادر',
-      'القرآن الكريم بجودة ممتازة',
-      'القرآن كامل مكتوب',
-      'تقيم هذا التطبيق',
-      'تطبيقات اخرى',
-      '(Ad) تطبيقات القرآن الكريم جديدة',
-    ]);
+  test.each([360, 412])(
+    'shows its nine items in link order, laid out in two columns at width %i',
+    async (width) => {
+      const app = await openApp({ width });
+      const { page } = app;
+      const cell = width / 2;
+      const boxes = await tileBoxes(page);
+      expect(boxes).toHaveLength(9);
+      const kinds = await page.$$eval('[data-testid=dashboard-tile]', (tiles) =>
+        tiles.map((t) => t.getAttribute('data-kind')),
+      );
+      expect(kinds).toEqual([
+        'picture',
+        'activity',
+        'activity',
+        'activity',
+        'link',
+        'link',
+        'activity',
+        'title',
+        'native-ad',
+      ]);
+      const labels = await page.$$eval('[data-testid=dashboard-tile] .app-card__tap', (taps) =>
+        taps.map((t) => t.getAttribute('aria-label')),
+      );
+      expect(labels).toEqual([
+        'DashboardCard',
+        'المصحف المرتل بصوت القارئين سامر ونادر',
+        'القرآن الكريم بجودة ممتازة',
+        'القرآن كامل مكتوب',
+        'تقيم هذا التطبيق',
+        'تطبيقات اخرى',
+        '(Ad) تطبيقات القرآن الكريم جديدة',
+      ]);
 
-    const [picture, audio, podcast, website, rate, otherApps, customPage, title, nativeAd] = boxes;
-    expect(picture).toEqual({ x: 0, y: 0, w: width, h: cell });
-    expect(audio).toEqual({ x: 0, y: cell, w: cell, h: cell });
-    expect(podcast).toEqual({ x: cell, y: cell, w: cell, h: cell });
-    expect(website).toEqual({ x: 0, y: 2 * cell, w: cell, h: 2 * cell });
-    expect(rate).toEqual({ x: cell, y: 2 * cell, w: cell, h: cell });
-    expect(otherApps).toEqual({ x: cell, y: 3 * cell, w: cell, h: cell });
-    expect(customPage).toEqual({ x: 0, y: 4 * cell, w: width, h: cell });
-    expect(title).toMatchObject({ x: 0, y: 5 * cell, w: width });
-    // The group title is as high as its padded text: 18-pixel type and 10 of padding below.
-    expect(title!.h).toBeGreaterThan(25);
-    expect(title!.h).toBeLessThan(45);
-    expect(await page.locator('.app-title-group__title').textContent()).toBe('::. Ad .::');
-    expect(nativeAd).toEqual({ x: 0, y: 5 * cell + title!.h, w: width, h: 4 * cell });
+      const [picture, audio, podcast, website, rate, otherApps, customPage, title, nativeAd] = boxes;
+      expect(picture).toEqual({ x: 0, y: 0, w: width, h: cell });
+      expect(audio).toEqual({ x: 0, y: cell, w: cell, h: cell });
+      expect(podcast).toEqual({ x: cell, y: cell, w: cell, h: cell });
+      expect(website).toEqual({ x: 0, y: 2 * cell, w: cell, h: 2 * cell });
+      expect(rate).toEqual({ x: cell, y: 2 * cell, w: cell, h: cell });
+      expect(otherApps).toEqual({ x: cell, y: 3 * cell, w: cell, h: cell });
+      expect(customPage).toEqual({ x: 0, y: 4 * cell, w: width, h: cell });
+      expect(title).toMatchObject({ x: 0, y: 5 * cell, w: width });
+      // The group title is as high as its padded text: 18-pixel type and 10 of padding below.
+      expect(title!.h).toBeGreaterThan(25);
+      expect(title!.h).toBeLessThan(45);
+      expect(await page.locator('.app-title-group__title').textContent()).toBe('::. Ad .::');
+      expect(nativeAd).toEqual({ x: 0, y: 5 * cell + title!.h, w: width, h: 4 * cell });
 
-    await screenshot(page, `dashboard-${width}`);
-    await page.locator('.app-dashboard-body').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-    await screenshot(page, `dashboard-${width}-bottom`);
-    expect(app.consoleErrors).toEqual([]);
-    expect(app.unexpected).toEqual([]);
-    await app.context.close();
-  });
+      await screenshot(page, `dashboard-${width}`);
+      await page.locator('.app-dashboard-body').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      await screenshot(page, `dashboard-${width}-bottom`);
+      expect(app.consoleErrors).toEqual([]);
+      expect(app.unexpected).toEqual([]);
+      await app.context.close();
+    },
+  );
 
   test('the header shows the dashboard title with Share and About, and no leading button', async () => {
     const app = await openApp();
     const bar = app.page.locator(`[data-route="${ROUTES.dashboard}"] header`);
-    await expect.poll(() => bar.locator('.app-bar-title').textContent()).toBe('المصحف المرتّل بصوت القارئين سامر و نادر');
-    const buttons = await bar.locator('.tk-app-bar__toolbar button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await expect
+      .poll(() => bar.locator('.app-bar-title').textContent())
+      .toBe('المصحف المرتّل بصوت القارئين سامر و نادر');
+    const buttons = await bar
+      .locator('.tk-app-bar__toolbar button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Share', 'About']);
     expect(await app.page.title()).toBe('المصحف المرتل بصوت القارئين سامر ونادر');
     // Error reporting talks only to the host of its DSN, which the test answers.
-    for (const url of app.reportingRequests) expect(url).toMatch(/^https:\/\/o40213\.ingest\.example\.io\/api\/40213\/envelope\//);
+    for (const url of app.reportingRequests)
+      expect(url).toMatch(/^https:\/\/o40213\.ingest\.example\.io\/api\/40213\/envelope\//);
     expect(app.unexpected).toEqual([]);
     await app.context.close();
   });
@@ -123,7 +154,9 @@ describe('dashboard', () => {
     expect(await page.locator(`[aria-label="${pageName}"]:has([data-route="${route}"])`).count()).toBe(1);
     expect(await opened.locator('.app-bar-title').textContent()).toBe(title);
     // Every activity bar but the about page's ends with "About"; a back button leads.
-    const buttons = await opened.locator('header .tk-app-bar__toolbar button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const buttons = await opened
+      .locator('header .tk-app-bar__toolbar button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back', 'About']);
     await page.waitForTimeout(300);
     await screenshot(page, `activity-${name.replace(' ', '-')}`);
@@ -151,7 +184,9 @@ describe('dashboard', () => {
     await about.waitFor();
     expect(await page.locator(`[aria-label="About page"]:has([data-route="/about"])`).count()).toBe(1);
     expect(await about.locator('.app-bar-title').textContent()).toBe('About');
-    const buttons = await about.locator('header .tk-app-bar__toolbar button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const buttons = await about
+      .locator('header .tk-app-bar__toolbar button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back']);
     await page.waitForTimeout(300);
     await screenshot(page, 'about');
@@ -185,7 +220,10 @@ describe('dashboard', () => {
   test('with an Arabic browser the app runs right to left', async () => {
     const app = await openApp({ locale: 'ar', width: 360 });
     const { page } = app;
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'ar',
+    ]);
     expect(await page.locator('.app-root').getAttribute('dir')).toBe('rtl');
     const boxes = await tileBoxes(page);
     // The first column is the right one: the audio card stands right of the podcast card.
@@ -205,7 +243,9 @@ describe('dashboard', () => {
 
   test('an English browser gets United States English, left to right', async () => {
     const app = await openApp({ locale: 'fr-FR' });
-    expect(await app.page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['ltr', 'en-US']);
+    expect(
+      await app.page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['ltr', 'en-US']);
     await app.context.close();
   });
 });

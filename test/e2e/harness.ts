@@ -53,7 +53,9 @@ export interface AppRun<S extends AppServer> {
  * Starts a server (the built app unless told otherwise) and Chromium before the file's tests
  * and closes both after them.
  */
-export function withServerAndBrowser<S extends AppServer = AppServer>(start: () => Promise<S> = startServer as () => Promise<S>): AppRun<S> {
+export function withServerAndBrowser<S extends AppServer = AppServer>(
+  start: () => Promise<S> = startServer as () => Promise<S>,
+): AppRun<S> {
   const run = {} as { server?: S; browser?: Browser };
   beforeAll(async () => {
     run.server = await start();
@@ -178,11 +180,13 @@ export async function waitForOfflineReady(page: Page, timeoutMs = 30_000): Promi
     while (Date.now() - started < timeout) {
       const registration = await navigator.serviceWorker.getRegistration();
       if (registration?.active?.state === 'activated' && navigator.serviceWorker.controller) return 'ready';
-      if (!registration && document.readyState === 'complete' && Date.now() - started > registrationGrace) break;
+      if (!registration && document.readyState === 'complete' && Date.now() - started > registrationGrace)
+        break;
       await new Promise((r) => setTimeout(r, 100));
     }
     const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) return 'no service worker was registered: start-up must call registerOfflineSupport() (src/platform/offline.ts)';
+    if (!registration)
+      return 'no service worker was registered: start-up must call registerOfflineSupport() (src/platform/offline.ts)';
     return `the service worker did not take control (installing: ${Boolean(registration.installing)}, waiting: ${Boolean(registration.waiting)}, active: ${registration.active?.state ?? 'none'})`;
   }, timeoutMs);
   if (state !== 'ready') throw new Error(`Offline start is not ready: ${state}`);

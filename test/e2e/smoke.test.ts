@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/config/trackCatalogue.json';
-import { APP_TITLE, answerAppServices, newPhone, screenshot, withServerAndBrowser, waitForOfflineReady } from './harness';
+import {
+  APP_TITLE,
+  answerAppServices,
+  newPhone,
+  screenshot,
+  withServerAndBrowser,
+  waitForOfflineReady,
+} from './harness';
 
 const app = withServerAndBrowser();
 
@@ -52,7 +59,11 @@ describe('offline start', () => {
     const file = readFileSync(join(import.meta.dirname, '..', '..', 'dist', path));
     const partial = await page.evaluate(async (address) => {
       const response = await fetch(address, { headers: { Range: 'bytes=1000-1999' } });
-      return { status: response.status, range: response.headers.get('content-range'), bytes: Array.from(new Uint8Array(await response.arrayBuffer())) };
+      return {
+        status: response.status,
+        range: response.headers.get('content-range'),
+        bytes: Array.from(new Uint8Array(await response.arrayBuffer())),
+      };
     }, path);
     expect(partial.status).toBe(206);
     expect(partial.range).toBe(`bytes 1000-1999/${file.length}`);
@@ -64,12 +75,18 @@ describe('offline start', () => {
       audio.muted = true;
       await new Promise<void>((resolve, reject) => {
         audio.addEventListener('loadedmetadata', () => resolve(), { once: true });
-        audio.addEventListener('error', () => reject(new Error(`media error ${audio.error?.code}`)), { once: true });
+        audio.addEventListener('error', () => reject(new Error(`media error ${audio.error?.code}`)), {
+          once: true,
+        });
       });
       audio.currentTime = 20;
       await audio.play();
       await new Promise((r) => setTimeout(r, 600));
-      const result = { duration: audio.duration, position: audio.currentTime, seekable: audio.seekable.length > 0 ? audio.seekable.end(0) : 0 };
+      const result = {
+        duration: audio.duration,
+        position: audio.currentTime,
+        seekable: audio.seekable.length > 0 ? audio.seekable.end(0) : 0,
+      };
       audio.pause();
       return result;
     }, path);

@@ -32,7 +32,13 @@ export class AttachedPicture implements Equatable {
    * A picture over the image bytes of a frame (a view of the tag), trimmed with `trimmer` when
    * the MIME type has one.
    */
-  static fromFrame(mime: string, pictureType: number, description: string, frameImage: Uint8Array, trimmer: ImageDataTrimmer | null): AttachedPicture {
+  static fromFrame(
+    mime: string,
+    pictureType: number,
+    description: string,
+    frameImage: Uint8Array,
+    trimmer: ImageDataTrimmer | null,
+  ): AttachedPicture {
     const picture = new AttachedPicture(mime, pictureType, description, frameImage);
     picture.#imageData = null;
     picture.#frameImage = frameImage;

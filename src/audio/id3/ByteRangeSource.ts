@@ -36,14 +36,17 @@ export function fetchByteRangeSource(url: string, fetchRange: RangeFetch): ByteR
     async read(offset, length) {
       if (length <= 0) return new Uint8Array(0);
       if (whole !== null) return memoryByteRangeSource(whole).read(offset, length);
-      const response = await fetchRange(url, { headers: { Range: `bytes=${offset}-${offset + length - 1}` } });
+      const response = await fetchRange(url, {
+        headers: { Range: `bytes=${offset}-${offset + length - 1}` },
+      });
       // 416: the range starts at or past the end of the file.
       if (response.status === 416) return new Uint8Array(0);
       if (response.status === 200) {
         whole = new Uint8Array(await response.arrayBuffer());
         return memoryByteRangeSource(whole).read(offset, length);
       }
-      if (response.status !== 206) throw new Error(`Range request for ${url} failed with HTTP ${response.status}`);
+      if (response.status !== 206)
+        throw new Error(`Range request for ${url} failed with HTTP ${response.status}`);
       const part = new Uint8Array(await response.arrayBuffer());
       return part.length > length ? part.subarray(0, length) : part;
     },

@@ -51,7 +51,14 @@ function firstWordHolding(words: Int32Array, w: number, pattern: number): number
     const b = words[w + 1] ^ pattern;
     const c = words[w + 2] ^ pattern;
     const d = words[w + 3] ^ pattern;
-    if (((((a - 0x01010101) | 0) & ~a) | (((b - 0x01010101) | 0) & ~b) | (((c - 0x01010101) | 0) & ~c) | (((d - 0x01010101) | 0) & ~d)) & 0x80808080) break;
+    if (
+      ((((a - 0x01010101) | 0) & ~a) |
+        (((b - 0x01010101) | 0) & ~b) |
+        (((c - 0x01010101) | 0) & ~c) |
+        (((d - 0x01010101) | 0) & ~d)) &
+      0x80808080
+    )
+      break;
   }
   for (; w < count; w++) {
     const x = words[w] ^ pattern;

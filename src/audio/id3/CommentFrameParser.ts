@@ -8,16 +8,26 @@ import type { Id3TextDecoder } from './Id3TextEncoding';
 
 /** COMM: three-letter language, description, terminator, text. */
 export class CommentFrameParser extends Id3FrameParser {
-  protected override entryFor(id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+  protected override entryFor(
+    id: string,
+    key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry {
     return { key, value: this.split(id, body, decoder) };
   }
 
   private split(id: string, body: Uint8Array, decoder: Id3TextDecoder): CommentFrameValue {
-    if (body.length < 3) throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: the frame ends inside its language code`);
+    if (body.length < 3)
+      throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: the frame ends inside its language code`);
     const language = decodeLatin1(body, 0, 3);
     const described = splitDescription(body, 3, decoder);
     // Without a terminator there is no description, and the text follows the language.
     if (described === null) return new CommentFrameValue(language, '', decoder.decode(body.subarray(3)));
-    return new CommentFrameValue(language, described.description, decoder.decode(body.subarray(described.textStart)));
+    return new CommentFrameValue(
+      language,
+      described.description,
+      decoder.decode(body.subarray(described.textStart)),
+    );
   }
 }

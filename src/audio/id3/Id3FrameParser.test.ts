@@ -47,7 +47,13 @@ function failureOf(run: () => unknown): Id3Failure | 'none' {
 }
 
 describe('frame header', () => {
-  const raw = concatBytes(latin1Bytes('TIT2'), [0x00, 0x00, 0x01, 0x00], [0, 0], [0], latin1Bytes('a'.repeat(400)));
+  const raw = concatBytes(
+    latin1Bytes('TIT2'),
+    [0x00, 0x00, 0x01, 0x00],
+    [0, 0],
+    [0],
+    latin1Bytes('a'.repeat(400)),
+  );
 
   test.each([
     { version: 3 as const, size: 256 },
@@ -60,7 +66,10 @@ describe('frame header', () => {
 
   test('a version 3 size with the high bit set is a large size, not a negative one', () => {
     const bytes = concatBytes(latin1Bytes('TIT2'), [0x80, 0, 0, 0], [0, 0, 0], latin1Bytes('xy'));
-    expect(readFrame(bytes, 3)).toEqual({ entry: { key: 'title', value: 'xy' }, header: expect.objectContaining({ size: 3 }) });
+    expect(readFrame(bytes, 3)).toEqual({
+      entry: { key: 'title', value: 'xy' },
+      header: expect.objectContaining({ size: 3 }),
+    });
   });
 
   test('a frame whose declared size runs past the data is read to the end of the data', () => {
@@ -74,7 +83,10 @@ describe('frame header', () => {
     { name: 'unknown id', bytes: frame('ZZZZ', latin1Bytes('abc')) },
     { name: 'lower-case id', bytes: frame('tit2', latin1Bytes('abc')) },
     { name: 'zero padding', bytes: new Uint8Array(20) },
-    { name: 'ID3v2.2 three-letter id', bytes: concatBytes(latin1Bytes('TT2'), [0, 0, 4, 0, 0x41, 0x42, 0x43, 0, 0, 0]) },
+    {
+      name: 'ID3v2.2 three-letter id',
+      bytes: concatBytes(latin1Bytes('TT2'), [0, 0, 4, 0, 0x41, 0x42, 0x43, 0, 0, 0]),
+    },
     { name: 'ID3v2.4 id outside the table', bytes: frame('TCMP', latin1Bytes('1')) },
     { name: 'size 0', bytes: frame('TIT2', [], { declaredSize: 0 }) },
     { name: 'unknown id in a short frame', bytes: latin1Bytes('ZZZZ1') },
@@ -91,7 +103,9 @@ describe('frame header', () => {
   });
 
   test('fewer than 4 bytes fail in the lookup', () => {
-    expect(failureOf(() => new Id3FrameParserFactory('2.3.0').lookup(latin1Bytes('TIT')))).toBe('truncatedFrameHeader');
+    expect(failureOf(() => new Id3FrameParserFactory('2.3.0').lookup(latin1Bytes('TIT')))).toBe(
+      'truncatedFrameHeader',
+    );
   });
 
   test.each([
@@ -118,7 +132,12 @@ describe('plain text frames', () => {
     { name: 'encoding 1, odd length', encoding: 1, body: [0xff, 0xfe, 0x41, 0x00, 0x42], text: 'A\ufffd' },
     { name: 'encoding 3', encoding: 3, body: [0xd8, 0xb3, 0xd9, 0x88], text: 'سو' },
     { name: 'encoding 0 keeps a trailing terminator', encoding: 0, body: [0x41, 0x00], text: 'A\u0000' },
-    { name: 'encoding 1 keeps its terminator', encoding: 1, body: [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00], text: 'A\u0000' },
+    {
+      name: 'encoding 1 keeps its terminator',
+      encoding: 1,
+      body: [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00],
+      text: 'A\u0000',
+    },
     { name: 'an empty body', encoding: 0, body: [], text: '' },
   ])('$name', ({ encoding, body, text }) => {
     expect(readFrame(frame('TIT2', body, { encoding })).entry?.value).toBe(text);
@@ -141,14 +160,24 @@ describe('comment and lyrics frames', () => {
     },
     {
       name: 'encoding 1 with description and text',
-      body: concatBytes(latin1Bytes('ara'), utf16Bytes('وصف', 'le', true), [0, 0], utf16Bytes('نص', 'le', true)),
+      body: concatBytes(
+        latin1Bytes('ara'),
+        utf16Bytes('وصف', 'le', true),
+        [0, 0],
+        utf16Bytes('نص', 'le', true),
+      ),
       encoding: 1,
       value: new CommentFrameValue('ara', 'وصف', 'نص'),
     },
     {
       name: 'encoding 1: the terminator is found on pairs aligned with the description',
       // "\u0100A" little-endian is 00 01 41 00: a zero pair straddles two units before the real terminator.
-      body: concatBytes(latin1Bytes('eng'), [0xff, 0xfe, 0x00, 0x01, 0x41, 0x00], [0, 0], [0xff, 0xfe, 0x42, 0x00]),
+      body: concatBytes(
+        latin1Bytes('eng'),
+        [0xff, 0xfe, 0x00, 0x01, 0x41, 0x00],
+        [0, 0],
+        [0xff, 0xfe, 0x42, 0x00],
+      ),
       encoding: 1,
       value: new CommentFrameValue('eng', '\u0100A', 'B'),
     },
@@ -169,7 +198,12 @@ describe('comment and lyrics frames', () => {
   });
 
   test('USLT gives lyrics under "lyrics", keyed by language and description', () => {
-    const bytes = languageTextFrame('USLT', { encoding: 3, language: 'ara', description: 'verse', text: 'كلمات' });
+    const bytes = languageTextFrame('USLT', {
+      encoding: 3,
+      language: 'ara',
+      description: 'verse',
+      text: 'كلمات',
+    });
     const entry = readFrame(bytes).entry;
     expect(entry).toEqual({ key: 'lyrics', value: new LyricsFrameValue('ara', 'verse', 'كلمات') });
     expect((entry?.value as LyricsFrameValue).key).toBe('ara:verse');
@@ -208,7 +242,12 @@ describe('user URL and user text frames', () => {
   test.each([
     { name: 'MOOD / calm', bytes: userTextFrame('MOOD', 'calm'), key: 'MOOD', value: 'calm' },
     { name: 'an empty description gives the key ""', bytes: userTextFrame('', 'x'), key: '', value: 'x' },
-    { name: 'the description is not made a friendly key', bytes: userTextFrame('TIT2', 'x'), key: 'TIT2', value: 'x' },
+    {
+      name: 'the description is not made a friendly key',
+      bytes: userTextFrame('TIT2', 'x'),
+      key: 'TIT2',
+      value: 'x',
+    },
     { name: 'UTF-16', bytes: userTextFrame('القارئ', 'سامر', { encoding: 1 }), key: 'القارئ', value: 'سامر' },
     { name: 'UTF-8', bytes: userTextFrame('مزاج', 'هادئ', { encoding: 3 }), key: 'مزاج', value: 'هادئ' },
   ])('TXXX $name', ({ bytes, key, value }) => {
@@ -227,16 +266,42 @@ describe('attached picture frames', () => {
   const jpegAround = [0x00, 0x11, 0xff, 0xd8, 0x22, 0xff, 0xd9, 0x33];
 
   test.each([
-    { name: 'image/jpeg is trimmed', mime: 'image/jpeg', image: jpegAround, out: [0xff, 0xd8, 0x22, 0xff, 0xd9] },
-    { name: 'image/jpg is trimmed', mime: 'image/jpg', image: jpegAround, out: [0xff, 0xd8, 0x22, 0xff, 0xd9] },
-    { name: 'image/JPEG (upper case) is left untouched', mime: 'image/JPEG', image: jpegAround, out: jpegAround },
+    {
+      name: 'image/jpeg is trimmed',
+      mime: 'image/jpeg',
+      image: jpegAround,
+      out: [0xff, 0xd8, 0x22, 0xff, 0xd9],
+    },
+    {
+      name: 'image/jpg is trimmed',
+      mime: 'image/jpg',
+      image: jpegAround,
+      out: [0xff, 0xd8, 0x22, 0xff, 0xd9],
+    },
+    {
+      name: 'image/JPEG (upper case) is left untouched',
+      mime: 'image/JPEG',
+      image: jpegAround,
+      out: jpegAround,
+    },
     { name: 'image/gif is left untouched', mime: 'image/gif', image: jpegAround, out: jpegAround },
-    { name: 'a JPEG without FF D8 trims to nothing', mime: 'image/jpeg', image: [0x01, 0x02, 0xff, 0xd9], out: [] },
+    {
+      name: 'a JPEG without FF D8 trims to nothing',
+      mime: 'image/jpeg',
+      image: [0x01, 0x02, 0xff, 0xd9],
+      out: [],
+    },
     {
       name: 'image/png is trimmed through IEND',
       mime: 'image/png',
-      image: [0x05, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x01, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82, 0x07],
-      out: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x01, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82],
+      image: [
+        0x05, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x01, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae,
+        0x42, 0x60, 0x82, 0x07,
+      ],
+      out: [
+        0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x01, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42,
+        0x60, 0x82,
+      ],
     },
   ])('$name', ({ mime, image, out }) => {
     const entry = readFrame(pictureFrame({ mime, image, description: 'cover' })).entry;
@@ -258,7 +323,8 @@ describe('attached picture frames', () => {
     { encoding: 3 as const, description: 'غلاف' },
   ])('description in encoding $encoding', ({ encoding, description }) => {
     const image = [0xff, 0xd8, 0x00, 0x00, 0xff, 0xd9];
-    const picture = readFrame(pictureFrame({ encoding, description, image, pictureType: 4 })).entry?.value as AttachedPicture;
+    const picture = readFrame(pictureFrame({ encoding, description, image, pictureType: 4 })).entry
+      ?.value as AttachedPicture;
     expect(picture.description).toBe(description);
     expect(picture.key).toBe('Cover (back)');
     expect(Array.from(picture.imageData)).toEqual(image);
@@ -266,7 +332,13 @@ describe('attached picture frames', () => {
 
   test('a UTF-16 description after an odd-length MIME type is searched on pairs aligned with it', () => {
     // MIME "image/png" (9) + zero + type puts the description at the odd offset 11.
-    const body = concatBytes(latin1Bytes('image/png'), [0, 3], [0x00, 0x01, 0x41, 0x00], [0, 0], [0x89, 0x50]);
+    const body = concatBytes(
+      latin1Bytes('image/png'),
+      [0, 3],
+      [0x00, 0x01, 0x41, 0x00],
+      [0, 0],
+      [0x89, 0x50],
+    );
     const picture = readFrame(frame('APIC', body, { encoding: 2 })).entry?.value as AttachedPicture;
     expect(picture.description).toBe('\u0001\u4100');
     expect(Array.from(picture.imageData)).toEqual([]);
@@ -274,16 +346,33 @@ describe('attached picture frames', () => {
 
   test.each([
     { name: 'no zero after the MIME type', body: latin1Bytes('image/jpeg'), failure: 'unsplittableFrame' },
-    { name: 'the frame ends before the picture type', body: latin1Bytes('image/jpeg\u0000'), failure: 'unsplittableFrame' },
-    { name: 'no terminator after the description', body: latin1Bytes('image/jpeg\u0000\u0003cover'), failure: 'unsplittableFrame' },
-    { name: 'picture type 21', body: latin1Bytes('image/jpeg\u0000\u0015\u0000'), failure: 'unknownPictureType' },
-    { name: 'picture type 255', body: latin1Bytes('image/jpeg\u0000\u00ff\u0000'), failure: 'unknownPictureType' },
+    {
+      name: 'the frame ends before the picture type',
+      body: latin1Bytes('image/jpeg\u0000'),
+      failure: 'unsplittableFrame',
+    },
+    {
+      name: 'no terminator after the description',
+      body: latin1Bytes('image/jpeg\u0000\u0003cover'),
+      failure: 'unsplittableFrame',
+    },
+    {
+      name: 'picture type 21',
+      body: latin1Bytes('image/jpeg\u0000\u0015\u0000'),
+      failure: 'unknownPictureType',
+    },
+    {
+      name: 'picture type 255',
+      body: latin1Bytes('image/jpeg\u0000\u00ff\u0000'),
+      failure: 'unknownPictureType',
+    },
   ])('$name fails', ({ body, failure }) => {
     expect(failureOf(() => readFrame(frame('APIC', body)))).toBe(failure);
   });
 
   test('picture type 20 is the last named one', () => {
-    const picture = readFrame(frame('APIC', latin1Bytes('x\u0000\u0014\u0000'))).entry?.value as AttachedPicture;
+    const picture = readFrame(frame('APIC', latin1Bytes('x\u0000\u0014\u0000'))).entry
+      ?.value as AttachedPicture;
     expect(picture.key).toBe('Publisher/Studio logotype');
   });
 

@@ -40,12 +40,18 @@ export abstract class Id3FrameParser {
    */
   read(frame: Uint8Array): Id3FrameEntry | null {
     if (frame.length < 4) {
-      throw new Id3ReadError('truncatedFrameHeader', `ID3 frame header truncated: ${frame.length} bytes left for a frame id`);
+      throw new Id3ReadError(
+        'truncatedFrameHeader',
+        `ID3 frame header truncated: ${frame.length} bytes left for a frame id`,
+      );
     }
     const id = decodeLatin1(frame, 0, 4);
     if (!Id3FrameDescriptions.has(id)) return null;
     if (frame.length < headerLength + 1) {
-      throw new Id3ReadError('truncatedFrameHeader', `ID3 frame ${id} header truncated: ${frame.length} bytes, 11 needed`);
+      throw new Id3ReadError(
+        'truncatedFrameHeader',
+        `ID3 frame ${id} header truncated: ${frame.length} bytes, 11 needed`,
+      );
     }
     const size = this.version === 3 ? uint32At(frame, 4) : synchsafeAt(frame, 4);
     if (size === 0) return this.readEmpty(id);
@@ -65,5 +71,10 @@ export abstract class Id3FrameParser {
    * The frame's entry from its body (the bytes after the encoding byte): its value under `key`,
    * the friendly key or the id, unless the frame's layout names its own key.
    */
-  protected abstract entryFor(id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry;
+  protected abstract entryFor(
+    id: string,
+    key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry;
 }

@@ -44,7 +44,10 @@ export class Id3FrameParserFactory {
     if (typeof frame === 'string') return this.parserFor(frameIdForKey(frame));
     if (!(frame instanceof Uint8Array)) return null;
     if (frame.length < 4) {
-      throw new Id3ReadError('truncatedFrameHeader', `ID3 frame header truncated: ${frame.length} bytes left for a frame id`);
+      throw new Id3ReadError(
+        'truncatedFrameHeader',
+        `ID3 frame header truncated: ${frame.length} bytes left for a frame id`,
+      );
     }
     return this.parserFor(decodeLatin1(frame, 0, 4));
   }

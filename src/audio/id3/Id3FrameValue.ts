@@ -19,5 +19,9 @@ export interface Id3FrameEntry {
 }
 
 export function isKeyedFrameValue(value: Id3FrameValue): value is KeyedFrameValue {
-  return value instanceof AttachedPicture || value instanceof CommentFrameValue || value instanceof LyricsFrameValue;
+  return (
+    value instanceof AttachedPicture ||
+    value instanceof CommentFrameValue ||
+    value instanceof LyricsFrameValue
+  );
 }

@@ -2,7 +2,15 @@ import { describe, expect, test } from 'vitest';
 import { equals } from '../../toolkit/equality';
 import { AttachedPicture } from './AttachedPicture';
 import { CommentFrameValue } from './CommentFrameValue';
-import { concatBytes, id3v1Block, id3v2Tag, languageTextFrame, pictureFrame, textFrame, userUrlFrame } from './id3Fixture';
+import {
+  concatBytes,
+  id3v1Block,
+  id3v2Tag,
+  languageTextFrame,
+  pictureFrame,
+  textFrame,
+  userUrlFrame,
+} from './id3Fixture';
 import { Id3ReadError } from './Id3ReadError';
 import { Id3Tag } from './Id3Tag';
 import { Id3TagProcessor } from './Id3TagProcessor';
@@ -53,7 +61,10 @@ describe('Id3TagProcessor.read', () => {
   });
 
   test('tags compare by value', async () => {
-    const [a, b] = await Promise.all([new Id3TagProcessor().read(file), new Id3TagProcessor().read(file.slice())]);
+    const [a, b] = await Promise.all([
+      new Id3TagProcessor().read(file),
+      new Id3TagProcessor().read(file.slice()),
+    ]);
     expect(equals(a[0], b[0])).toBe(true);
     expect(equals(a[0], a[1])).toBe(false);
   });
@@ -90,10 +101,26 @@ describe('text forms', () => {
   });
 
   test.each([
-    { name: 'a picture shorter than 48 bytes shows all of it', value: new AttachedPicture('image/png', 3, 'd', Uint8Array.of(1, 2, 3)), text: '{mime:image/png, description:d, bitmap: AQID...}' },
-    { name: 'a picture of exactly 48 bytes', value: new AttachedPicture('m', 0, '', new Uint8Array(48)), text: `{mime:m, description:, bitmap: ${'A'.repeat(64)}...}` },
-    { name: 'a comment', value: new CommentFrameValue('eng', 'd', 'b'), text: '{language:eng, description:d, body: b' },
-    { name: 'lyrics', value: new LyricsFrameValue('eng', 'd', 'la'), text: '{language:eng, description:d, lyrics: la' },
+    {
+      name: 'a picture shorter than 48 bytes shows all of it',
+      value: new AttachedPicture('image/png', 3, 'd', Uint8Array.of(1, 2, 3)),
+      text: '{mime:image/png, description:d, bitmap: AQID...}',
+    },
+    {
+      name: 'a picture of exactly 48 bytes',
+      value: new AttachedPicture('m', 0, '', new Uint8Array(48)),
+      text: `{mime:m, description:, bitmap: ${'A'.repeat(64)}...}`,
+    },
+    {
+      name: 'a comment',
+      value: new CommentFrameValue('eng', 'd', 'b'),
+      text: '{language:eng, description:d, body: b',
+    },
+    {
+      name: 'lyrics',
+      value: new LyricsFrameValue('eng', 'd', 'la'),
+      text: '{language:eng, description:d, lyrics: la',
+    },
     { name: 'a URL', value: new UrlFrameValue('d', 'http://x'), text: '{description:d, url: http://x' },
   ])('$name', ({ value, text }) => {
     expect(value.toString()).toBe(text);

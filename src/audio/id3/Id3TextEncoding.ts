@@ -80,7 +80,11 @@ const utf16be: Id3TextDecoder = {
   decode: (bytes) => decodeUtf16(bytes, startsWith(bytes, 0xfe, 0xff) ? 2 : 0, false),
 };
 
-const utf8: Id3TextDecoder = { name: 'utf8', terminatorWidth: 1, decode: (bytes) => utf8Decoder.decode(bytes) };
+const utf8: Id3TextDecoder = {
+  name: 'utf8',
+  terminatorWidth: 1,
+  decode: (bytes) => utf8Decoder.decode(bytes),
+};
 
 /** Encoding bytes the tag format does not define are read as Latin-1. */
 const fallback: Id3TextDecoder = { name: 'fallback', terminatorWidth: 1, decode: latin1.decode };

@@ -9,13 +9,25 @@ describe('Id3v1Reader', () => {
     { name: 'a 127-byte file', bytes: id3v1Block({ title: 'x' }).subarray(1) },
     { name: 'an empty file', bytes: new Uint8Array(0) },
     { name: '128 bytes without "TAG"', bytes: concatBytes(latin1Bytes('TAX'), new Uint8Array(125)) },
-    { name: '"TAG" that is not in the last 128 bytes', bytes: concatBytes(id3v1Block({ title: 'x' }), new Uint8Array(1)) },
+    {
+      name: '"TAG" that is not in the last 128 bytes',
+      bytes: concatBytes(id3v1Block({ title: 'x' }), new Uint8Array(1)),
+    },
   ])('$name gives an empty map', ({ bytes }) => {
     expect(parse(bytes).size).toBe(0);
   });
 
   test('a 128-byte block beginning "TAG" gives title, artist, album, year and genre (ID3v1.0)', () => {
-    const tags = parse(id3v1Block({ title: 'Title', artist: 'Artist', album: 'Album', year: '1999', comment: 'x'.repeat(30), genre: 17 }));
+    const tags = parse(
+      id3v1Block({
+        title: 'Title',
+        artist: 'Artist',
+        album: 'Album',
+        year: '1999',
+        comment: 'x'.repeat(30),
+        genre: 17,
+      }),
+    );
     expect(Array.from(tags)).toEqual([
       ['title', 'Title'],
       ['artist', 'Artist'],
@@ -26,7 +38,10 @@ describe('Id3v1Reader', () => {
   });
 
   test('the ID3v1.1 layout adds comment and track, keys in their fixed order', () => {
-    const bytes = concatBytes(new Uint8Array(5000), id3v1Block({ title: 'T', artist: 'A', album: 'B', year: '2020', comment: 'note', track: 7, genre: 0 }));
+    const bytes = concatBytes(
+      new Uint8Array(5000),
+      id3v1Block({ title: 'T', artist: 'A', album: 'B', year: '2020', comment: 'note', track: 7, genre: 0 }),
+    );
     expect(Array.from(parse(bytes))).toEqual([
       ['title', 'T'],
       ['artist', 'A'],

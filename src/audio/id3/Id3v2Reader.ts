@@ -1,7 +1,12 @@
 import { bytesMatch, synchsafeAt } from './byteReading';
 import type { Id3FrameReadOptions } from './Id3FrameParser';
 import { Id3FrameParserFactory } from './Id3FrameParserFactory';
-import { isKeyedFrameValue, type Id3FrameEntry, type Id3TagValue, type KeyedFrameValue } from './Id3FrameValue';
+import {
+  isKeyedFrameValue,
+  type Id3FrameEntry,
+  type Id3TagValue,
+  type KeyedFrameValue,
+} from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
 import type { Id3TagReader } from './Id3TagReader';
 
@@ -28,7 +33,10 @@ export class Id3v2Reader implements Id3TagReader {
     const tags = new Map<string, Id3TagValue>();
     if (!bytesMatch(bytes, 0, tagMark)) return tags;
     if (bytes.length < id3v2HeaderLength) {
-      throw new Id3ReadError('truncatedTagHeader', `ID3v2 tag header truncated: ${bytes.length} bytes, 10 needed`);
+      throw new Id3ReadError(
+        'truncatedTagHeader',
+        `ID3v2 tag header truncated: ${bytes.length} bytes, 10 needed`,
+      );
     }
     this.major = bytes[3];
     this.revision = bytes[4];
@@ -39,7 +47,8 @@ export class Id3v2Reader implements Id3TagReader {
     for (;;) {
       const frame = bytes.subarray(offset);
       const parser = parsers.lookup(frame);
-      if (parser === null) throw new Id3ReadError('unsupportedVersion', `ID3v${this.version} is not supported: no frame parser`);
+      if (parser === null)
+        throw new Id3ReadError('unsupportedVersion', `ID3v${this.version} is not supported: no frame parser`);
       const entry = parser.read(frame);
       if (entry !== null) mergeEntry(tags, entry);
       const frameSize = parser.header?.size ?? 0;

@@ -8,17 +8,30 @@ import { LyricsFrameValue } from './LyricsFrameValue';
 
 /** USLT: laid out like a comment, but the description's terminator is required. */
 export class LyricsFrameParser extends Id3FrameParser {
-  protected override entryFor(id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+  protected override entryFor(
+    id: string,
+    key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry {
     return { key, value: this.split(id, body, decoder) };
   }
 
   private split(id: string, body: Uint8Array, decoder: Id3TextDecoder): LyricsFrameValue {
-    if (body.length < 3) throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: the frame ends inside its language code`);
+    if (body.length < 3)
+      throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: the frame ends inside its language code`);
     const language = decodeLatin1(body, 0, 3);
     const described = splitDescription(body, 3, decoder);
     if (described === null) {
-      throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: no terminator after the lyrics description`);
+      throw new Id3ReadError(
+        'unsplittableFrame',
+        `ID3 frame ${id}: no terminator after the lyrics description`,
+      );
     }
-    return new LyricsFrameValue(language, described.description, decoder.decode(body.subarray(described.textStart)));
+    return new LyricsFrameValue(
+      language,
+      described.description,
+      decoder.decode(body.subarray(described.textStart)),
+    );
   }
 }

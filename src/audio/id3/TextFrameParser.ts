@@ -4,7 +4,12 @@ import type { Id3TextDecoder } from './Id3TextEncoding';
 
 /** Every frame without a layout of its own: the whole body is one text, terminators and all. */
 export class TextFrameParser extends Id3FrameParser {
-  protected override entryFor(_id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+  protected override entryFor(
+    _id: string,
+    key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry {
     return { key, value: decoder.decode(body) };
   }
 }

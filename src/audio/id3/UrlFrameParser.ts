@@ -7,7 +7,12 @@ import { UrlFrameValue } from './UrlFrameValue';
 
 /** WXXX: description in the frame's encoding, terminator, then the address, always Latin-1. */
 export class UrlFrameParser extends Id3FrameParser {
-  protected override entryFor(_id: string, key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+  protected override entryFor(
+    _id: string,
+    key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry {
     const described = splitDescription(body, 0, decoder);
     // Without a terminator there is no description, and the whole body is the address.
     if (described === null) return { key, value: new UrlFrameValue('', decodeLatin1(body)) };

@@ -10,10 +10,18 @@ export class UserTextFrameParser extends Id3FrameParser {
     throw new Id3ReadError('emptyUserText', `ID3 frame ${id} has size 0`);
   }
 
-  protected override entryFor(id: string, _key: string, body: Uint8Array, decoder: Id3TextDecoder): Id3FrameEntry {
+  protected override entryFor(
+    id: string,
+    _key: string,
+    body: Uint8Array,
+    decoder: Id3TextDecoder,
+  ): Id3FrameEntry {
     const described = splitDescription(body, 0, decoder);
     if (described === null) {
-      throw new Id3ReadError('unsplittableFrame', `ID3 frame ${id}: no terminator after the user text description`);
+      throw new Id3ReadError(
+        'unsplittableFrame',
+        `ID3 frame ${id}: no terminator after the user text description`,
+      );
     }
     return { key: described.description, value: decoder.decode(body.subarray(described.textStart)) };
   }

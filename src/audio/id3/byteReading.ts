@@ -7,7 +7,9 @@ export function synchsafeAt(bytes: Uint8Array, offset: number): number {
 
 /** Big-endian unsigned 32-bit; multiplied rather than shifted so a high first byte stays positive. */
 export function uint32At(bytes: Uint8Array, offset: number): number {
-  return bytes[offset] * 0x1000000 + bytes[offset + 1] * 0x10000 + bytes[offset + 2] * 0x100 + bytes[offset + 3];
+  return (
+    bytes[offset] * 0x1000000 + bytes[offset + 1] * 0x10000 + bytes[offset + 2] * 0x100 + bytes[offset + 3]
+  );
 }
 
 /** Whether `bytes` holds `expected` at `offset`. */

@@ -8,7 +8,11 @@ export interface DescribedText {
 }
 
 /** The description from `start` to the first terminator the decoder's width finds; none without one. */
-export function splitDescription(body: Uint8Array, start: number, decoder: Id3TextDecoder): DescribedText | null {
+export function splitDescription(
+  body: Uint8Array,
+  start: number,
+  decoder: Id3TextDecoder,
+): DescribedText | null {
   const width = decoder.terminatorWidth;
   const end = findTerminator(body, start, width);
   if (end < 0) return null;

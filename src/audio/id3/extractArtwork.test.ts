@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { serveWorkerRequests, type WorkerLike, type WorkerScopeLike } from '../../platform/backgroundWorker';
-import { artworkTransfer, handleArtworkRequest, type ArtworkRequest, type ArtworkResponse } from './artworkRequest';
+import {
+  artworkTransfer,
+  handleArtworkRequest,
+  type ArtworkRequest,
+  type ArtworkResponse,
+} from './artworkRequest';
 import { createArtworkExtractor, extractArtwork } from './extractArtwork';
 import { concatBytes, id3v2Tag, jpegImage, mpegAudio, pictureFrame } from './id3Fixture';
 
 const picture = jpegImage(3000, 5);
-const recording = () => concatBytes(id3v2Tag({ frames: [pictureFrame({ image: picture })] }), mpegAudio(20_000));
+const recording = () =>
+  concatBytes(id3v2Tag({ frames: [pictureFrame({ image: picture })] }), mpegAudio(20_000));
 
 // Arrays that crossed a message channel come from Node's realm, not the test environment's,
 // so they are compared by content.

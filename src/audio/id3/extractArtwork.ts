@@ -68,7 +68,10 @@ export function createArtworkExtractor(options: ArtworkExtractorOptions = {}): A
  * not ours to give; a view into a larger (or shared) buffer is copied first.
  */
 function ownBuffer(bytes: Uint8Array): Uint8Array {
-  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+  const whole =
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength &&
+    bytes.buffer instanceof ArrayBuffer;
   return whole ? bytes : bytes.slice();
 }
 

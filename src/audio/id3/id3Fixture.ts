@@ -128,7 +128,11 @@ export function languageTextFrame(id: 'COMM' | 'USLT', options: LanguageTextOpti
 
 export function userTextFrame(description: string, value: string, options: TextOptions = {}): Uint8Array {
   const encoding = options.encoding ?? 0;
-  const body = concatBytes(encodeText(description, encoding), terminatorFor(encoding), encodeText(value, encoding));
+  const body = concatBytes(
+    encodeText(description, encoding),
+    terminatorFor(encoding),
+    encodeText(value, encoding),
+  );
   return frame('TXXX', body, { version: options.version, encoding });
 }
 
@@ -152,7 +156,12 @@ export interface TagOptions {
 export function id3v2Tag(options: TagOptions): Uint8Array {
   const frames = concatBytes(...options.frames, new Uint8Array(options.padding ?? 0));
   const size = options.declaredSize ?? frames.length;
-  return concatBytes(latin1Bytes('ID3'), [options.version ?? 3, options.revision ?? 0, 0], synchsafeBytes(size), frames);
+  return concatBytes(
+    latin1Bytes('ID3'),
+    [options.version ?? 3, options.revision ?? 0, 0],
+    synchsafeBytes(size),
+    frames,
+  );
 }
 
 export interface Id3v1Options {
@@ -223,7 +232,8 @@ export function pngImage(length: number, seed = 2): Uint8Array {
   image.set(pngSignature, 0);
   const random = seededRandom(seed);
   // Filler bytes are never 0, so the bytes before IEND cannot start an early end-marker match.
-  for (let i = pngSignature.length; i < image.length - pngEnd.length; i++) image[i] = 1 + Math.floor(random() * 254);
+  for (let i = pngSignature.length; i < image.length - pngEnd.length; i++)
+    image[i] = 1 + Math.floor(random() * 254);
   image.set(pngEnd, image.length - pngEnd.length);
   return image;
 }
@@ -235,6 +245,7 @@ export function pngImage(length: number, seed = 2): Uint8Array {
 export function mpegAudio(length: number): Uint8Array {
   const frameLength = 417;
   const audio = new Uint8Array(length);
-  for (let offset = 0; offset + 4 <= length; offset += frameLength) audio.set([0xff, 0xfb, 0x90, 0x64], offset);
+  for (let offset = 0; offset + 4 <= length; offset += frameLength)
+    audio.set([0xff, 0xfb, 0x90, 0x64], offset);
   return audio;
 }

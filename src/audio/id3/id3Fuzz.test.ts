@@ -68,7 +68,14 @@ const seeds: Uint8Array[] = [
       frames: [
         textFrame('TIT2', 'big endian', { version: 4, encoding: 2 }),
         languageTextFrame('COMM', { version: 4, encoding: 2, language: 'eng', description: 'x', text: 'y' }),
-        pictureFrame({ version: 4, encoding: 2, pictureType: 0, mime: 'image/webp', description: 'w', image: jpegImage(200, 3) }),
+        pictureFrame({
+          version: 4,
+          encoding: 2,
+          pictureType: 0,
+          mime: 'image/webp',
+          description: 'w',
+          image: jpegImage(200, 3),
+        }),
       ],
     }),
     audio,
@@ -92,7 +99,8 @@ const mutations: Mutation[] = [
   // Boundary values where headers and sizes live.
   (bytes, random) => {
     const out = bytes.slice();
-    for (let n = 1 + pick(random, 4); n > 0; n--) out[pick(random, Math.min(out.length, 64))] = interesting[pick(random, interesting.length)];
+    for (let n = 1 + pick(random, 4); n > 0; n--)
+      out[pick(random, Math.min(out.length, 64))] = interesting[pick(random, interesting.length)];
     return out;
   },
   // A four-byte run of large values: hostile tag and frame sizes.
@@ -108,12 +116,17 @@ const mutations: Mutation[] = [
   // Bytes taken out.
   (bytes, random) => {
     const at = pick(random, bytes.length);
-    return concatBytes(bytes.subarray(0, at), bytes.subarray(Math.min(bytes.length, at + 1 + pick(random, 40))));
+    return concatBytes(
+      bytes.subarray(0, at),
+      bytes.subarray(Math.min(bytes.length, at + 1 + pick(random, 40))),
+    );
   },
   // Bytes put in.
   (bytes, random) => {
     const at = pick(random, bytes.length);
-    const extra = Uint8Array.from({ length: 1 + pick(random, 16) }, () => (random() < 0.5 ? 0 : pick(random, 256)));
+    const extra = Uint8Array.from({ length: 1 + pick(random, 16) }, () =>
+      random() < 0.5 ? 0 : pick(random, 256),
+    );
     return concatBytes(bytes.subarray(0, at), extra, bytes.subarray(at));
   },
   // A piece of the file copied elsewhere in it (frames out of place).
@@ -145,7 +158,9 @@ function pictureOfFullRead(bytes: Uint8Array): Outcome {
   if (!read.ok) return read;
   const pictures = read.value.tags.get('picture');
   const first: unknown = pictures instanceof Map ? pictures.values().next().value : undefined;
-  return first instanceof AttachedPicture ? { ok: true, bytes: Array.from(first.imageData) } : { ok: false, failure: 'noPicture' };
+  return first instanceof AttachedPicture
+    ? { ok: true, bytes: Array.from(first.imageData) }
+    : { ok: false, failure: 'noPicture' };
 }
 
 function extraction(bytes: Uint8Array): Outcome {
@@ -183,12 +198,13 @@ function expectWellFormed(tags: ReadonlyMap<string, unknown>): void {
 const perReadLimitMs = 1000;
 
 describe('reading mutated tags', () => {
-  test('every read succeeds or fails with one of the reader\'s own failures, and the tag bytes alone read alike', async () => {
+  test("every read succeeds or fails with one of the reader's own failures, and the tag bytes alone read alike", async () => {
     const random = seededRandom(0x1d3f022);
     const seen = new Map<string, number>();
     for (let round = 0; round < 6000; round++) {
       let bytes = seeds[round % seeds.length];
-      for (let n = 1 + pick(random, 3); n > 0; n--) bytes = mutations[pick(random, mutations.length)](bytes, random);
+      for (let n = 1 + pick(random, 3); n > 0; n--)
+        bytes = mutations[pick(random, mutations.length)](bytes, random);
 
       const started = performance.now();
       const all = guarded(() => new Id3TagProcessor().readNow(bytes));
@@ -212,7 +228,13 @@ describe('reading mutated tags', () => {
       seen.set(label, (seen.get(label) ?? 0) + 1);
     }
     // The mutations reach the failures that matter, not only the happy path.
-    for (const label of ['picture', 'noPicture', 'truncatedFrameHeader', 'unsplittableFrame', 'unsupportedVersion']) {
+    for (const label of [
+      'picture',
+      'noPicture',
+      'truncatedFrameHeader',
+      'unsplittableFrame',
+      'unsupportedVersion',
+    ]) {
       expect(seen.get(label) ?? 0, label).toBeGreaterThan(0);
     }
   });

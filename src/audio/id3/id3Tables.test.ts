@@ -11,13 +11,42 @@ describe('constant tables', () => {
     expect(ids).toHaveLength(92);
     expect(ids.slice(0, 2)).toEqual(['AENC', 'APIC']);
     expect(ids[73]).toBe('WXXX');
-    expect(ids.slice(74)).toEqual(['ASPI', 'EQU2', 'TIPL', 'RVA2', 'SEEK', 'SIGN', 'TDRC', 'TDEN', 'TDRL', 'TDTG', 'TMCL', 'TMOO', 'TDOR', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST']);
+    expect(ids.slice(74)).toEqual([
+      'ASPI',
+      'EQU2',
+      'TIPL',
+      'RVA2',
+      'SEEK',
+      'SIGN',
+      'TDRC',
+      'TDEN',
+      'TDRL',
+      'TDTG',
+      'TMCL',
+      'TMOO',
+      'TDOR',
+      'TPRO',
+      'TSOA',
+      'TSOP',
+      'TSOT',
+      'TSST',
+    ]);
     expect(Id3FrameDescriptions.get('USLT')).toBe('Unsychronized lyric/text transcription');
     expect(['TCMP', 'TSO2', 'TSOC', 'TT2'].filter((id) => Id3FrameDescriptions.has(id))).toEqual([]);
   });
 
   test('friendly keys and their reverse', () => {
-    expect(Array.from(Id3FriendlyKeys.values())).toEqual(['title', 'artist', 'album', 'year', 'comment', 'track', 'genre', 'picture', 'lyrics']);
+    expect(Array.from(Id3FriendlyKeys.values())).toEqual([
+      'title',
+      'artist',
+      'album',
+      'year',
+      'comment',
+      'track',
+      'genre',
+      'picture',
+      'lyrics',
+    ]);
     for (const [id, key] of Id3FriendlyKeys) expect(Id3FrameIdsByFriendlyKey.get(key)).toBe(id);
   });
 

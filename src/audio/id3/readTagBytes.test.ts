@@ -1,7 +1,21 @@
 import { describe, expect, test, vi } from 'vitest';
 import { AudioPlayer } from './AudioPlayer';
-import { fetchByteRangeSource, memoryByteRangeSource, type ByteRangeSource, type RangeFetch } from './ByteRangeSource';
-import { concatBytes, frame, id3v2Tag, jpegImage, latin1Bytes, mpegAudio, pictureFrame, textFrame } from './id3Fixture';
+import {
+  fetchByteRangeSource,
+  memoryByteRangeSource,
+  type ByteRangeSource,
+  type RangeFetch,
+} from './ByteRangeSource';
+import {
+  concatBytes,
+  frame,
+  id3v2Tag,
+  jpegImage,
+  latin1Bytes,
+  mpegAudio,
+  pictureFrame,
+  textFrame,
+} from './id3Fixture';
 import { readTagBytes } from './readTagBytes';
 
 /** A memory source that counts what it was asked for. */
@@ -14,7 +28,12 @@ function countingSource(bytes: Uint8Array) {
       return inner.read(offset, length);
     },
   };
-  return { source, reads, bytesRead: () => reads.reduce((n, [offset, length]) => n + Math.max(0, Math.min(length, bytes.length - offset)), 0) };
+  return {
+    source,
+    reads,
+    bytesRead: () =>
+      reads.reduce((n, [offset, length]) => n + Math.max(0, Math.min(length, bytes.length - offset)), 0),
+  };
 }
 
 async function outcome(bytes: Uint8Array): Promise<Uint8Array | string> {
@@ -40,7 +59,10 @@ describe('readTagBytes', () => {
 
   test.each([
     { name: 'no tag', file: mpegAudio(100_000) },
-    { name: 'a version 2.2 tag', file: concatBytes(id3v2Tag({ version: 2, frames: [textFrame('TT2\u0000', 'x')] }), mpegAudio(100_000)) },
+    {
+      name: 'a version 2.2 tag',
+      file: concatBytes(id3v2Tag({ version: 2, frames: [textFrame('TT2\u0000', 'x')] }), mpegAudio(100_000)),
+    },
     { name: 'a file shorter than a header', file: latin1Bytes('ID3\u0003') },
   ])('$name: the header alone decides', async ({ file }) => {
     const { source, bytesRead } = countingSource(file);
@@ -49,7 +71,7 @@ describe('readTagBytes', () => {
     expect(await outcome(bytes)).toEqual(await outcome(file));
   });
 
-  test('a frame whose size runs past the tag: read on to that frame\'s end, no further', async () => {
+  test("a frame whose size runs past the tag: read on to that frame's end, no further", async () => {
     const inTag = pictureFrame({ image: picture });
     const declared = inTag.length - 10 + 300;
     const runaway = frame('APIC', inTag.subarray(11), { declaredSize: declared });
@@ -62,10 +84,34 @@ describe('readTagBytes', () => {
   });
 
   test.each([
-    { name: 'a tag size past the end of the file', file: id3v2Tag({ frames: [textFrame('TIT2', 'x')], declaredSize: 100_000 }) },
-    { name: 'a frame size past the end of the file', file: id3v2Tag({ frames: [frame('APIC', latin1Bytes('image/jpeg\u0000\u0003\u0000\u00ff\u00d8'), { declaredSize: 1 << 30 })] }) },
-    { name: 'a tiny tag size with a frame after it', file: concatBytes(id3v2Tag({ frames: [], declaredSize: 0 }), pictureFrame({ image: picture }), mpegAudio(10_000)) },
-    { name: 'a tag size of 5 with a frame after it', file: concatBytes(id3v2Tag({ frames: [], declaredSize: 5 }), pictureFrame({ image: picture }), mpegAudio(10_000)) },
+    {
+      name: 'a tag size past the end of the file',
+      file: id3v2Tag({ frames: [textFrame('TIT2', 'x')], declaredSize: 100_000 }),
+    },
+    {
+      name: 'a frame size past the end of the file',
+      file: id3v2Tag({
+        frames: [
+          frame('APIC', latin1Bytes('image/jpeg\u0000\u0003\u0000\u00ff\u00d8'), { declaredSize: 1 << 30 }),
+        ],
+      }),
+    },
+    {
+      name: 'a tiny tag size with a frame after it',
+      file: concatBytes(
+        id3v2Tag({ frames: [], declaredSize: 0 }),
+        pictureFrame({ image: picture }),
+        mpegAudio(10_000),
+      ),
+    },
+    {
+      name: 'a tag size of 5 with a frame after it',
+      file: concatBytes(
+        id3v2Tag({ frames: [], declaredSize: 5 }),
+        pictureFrame({ image: picture }),
+        mpegAudio(10_000),
+      ),
+    },
   ])('$name gives what the whole file gives', async ({ file }) => {
     const { source, bytesRead } = countingSource(file);
     const bytes = await readTagBytes(source);
@@ -79,7 +125,10 @@ describe('fetchByteRangeSource', () => {
   const body = (bytes: Uint8Array) => async () => bytes.slice().buffer;
 
   test('asks for the range and gives the partial content', async () => {
-    const fetchRange = vi.fn<RangeFetch>(async () => ({ status: 206, arrayBuffer: body(file.subarray(10, 20)) }));
+    const fetchRange = vi.fn<RangeFetch>(async () => ({
+      status: 206,
+      arrayBuffer: body(file.subarray(10, 20)),
+    }));
     const source = fetchByteRangeSource('/a.mp3', fetchRange);
     expect(Array.from(await source.read(10, 10))).toEqual(Array.from(file.subarray(10, 20)));
     expect(fetchRange).toHaveBeenCalledWith('/a.mp3', { headers: { Range: 'bytes=10-19' } });
@@ -102,7 +151,10 @@ describe('fetchByteRangeSource', () => {
   });
 
   test('other statuses fail', async () => {
-    const source = fetchByteRangeSource('/a.mp3', async () => ({ status: 404, arrayBuffer: body(new Uint8Array(0)) }));
+    const source = fetchByteRangeSource('/a.mp3', async () => ({
+      status: 404,
+      arrayBuffer: body(new Uint8Array(0)),
+    }));
     await expect(source.read(0, 10)).rejects.toThrow('HTTP 404');
   });
 

@@ -16,7 +16,11 @@ export function ArtworkImage({ src, alt = '', className }: ArtworkImageProps): R
   return <ArtworkPicture key={src} src={src} alt={alt} className={className} />;
 }
 
-function ArtworkPicture({ src, alt, className }: Required<Omit<ArtworkImageProps, 'className'>> & { readonly className?: string }): ReactNode {
+function ArtworkPicture({
+  src,
+  alt,
+  className,
+}: Required<Omit<ArtworkImageProps, 'className'>> & { readonly className?: string }): ReactNode {
   const image = useRef<HTMLImageElement>(null);
   const [arrival, setArrival] = useState<Arrival>('pending');
   useLayoutEffect(() => {

@@ -33,7 +33,10 @@ function renderScreen(tracks = configuredTracks(4)) {
   const activity = audioPlayerDescriptor().copyWith({ route: ACTIVITY_ROUTE, tracks });
   const harness = renderWithToolkit(<AudioPlayerScreen activity={activity} />, {
     providers: appProviders(),
-    overrides: [overrideWithValue(AppSettings, appSettings()), overrideWithValue(ActivePlayerCubit, audio.activePlayer)],
+    overrides: [
+      overrideWithValue(AppSettings, appSettings()),
+      overrideWithValue(ActivePlayerCubit, audio.activePlayer),
+    ],
   });
   return { harness, activity };
 }
@@ -60,7 +63,9 @@ describe('AudioPlayerScreen', () => {
     renderScreen(new AudioTrackList([]));
     await flush();
     expect(screen.getByText('No audio tracks found')).toBeTruthy();
-    expect(screen.getByText('No audio tracks have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(
+      screen.getByText('No audio tracks have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.getByText('No audio tracks found')).toBeTruthy();

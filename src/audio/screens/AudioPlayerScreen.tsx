@@ -35,7 +35,10 @@ function AudioPlayerScope({ activity }: AudioPlayerScreenProps): ReactNode {
   // The holder is made at its first read and closed with the scope; the scope takes these once.
   const providers = useMemo(
     (): ProviderDefinition<unknown>[] => [
-      defineProvider({ token: AudioPlayerCubit, create: (read) => createRegularPlayerCubit(activity, read) }) as ProviderDefinition<unknown>,
+      defineProvider({
+        token: AudioPlayerCubit,
+        create: (read) => createRegularPlayerCubit(activity, read),
+      }) as ProviderDefinition<unknown>,
     ],
     [activity],
   );

@@ -16,7 +16,11 @@ export interface AudioPlayerScreenBodyProps {
 }
 
 /** By the track list's status: progress, the error view, the list, or the player once this activity plays. */
-export function AudioPlayerScreenBody({ state, playlistController, activity }: AudioPlayerScreenBodyProps): ReactNode {
+export function AudioPlayerScreenBody({
+  state,
+  playlistController,
+  activity,
+}: AudioPlayerScreenBodyProps): ReactNode {
   const cubit = usePlayerCubit();
   if (state.tracksStatus === TracksStatus.tracksLoaded) {
     return state.isActive ? (
@@ -28,7 +32,11 @@ export function AudioPlayerScreenBody({ state, playlistController, activity }: A
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
     return (
       <div className="audio-screen-centre">
-        <RetryErrorView title={state.message.title} message={state.message.text} onRetry={() => void cubit.loadTracks(activity.tracks)} />
+        <RetryErrorView
+          title={state.message.title}
+          message={state.message.text}
+          onRetry={() => void cubit.loadTracks(activity.tracks)}
+        />
       </div>
     );
   }

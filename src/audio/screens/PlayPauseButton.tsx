@@ -15,7 +15,12 @@ export interface PlayPauseButtonProps {
 
 /** The ring spins while the active player has nothing ready to play yet. */
 export function ringSpins(state: AudioPlayerState): boolean {
-  return state.isActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  return (
+    state.isActive &&
+    (state.processingState === 'idle' ||
+      state.processingState === 'loading' ||
+      state.processingState === 'buffering')
+  );
 }
 
 /** The big round button: a progress ring around a play icon that morphs into pause while playing. */
@@ -33,7 +38,13 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
     <div className="audio-play-pause">
       {/* A full ring is decoration; only the spinning one tells a screen reader something. */}
       <span className="audio-play-pause__ring-box" aria-hidden={spinning ? undefined : true}>
-        <CircularProgress className="audio-play-pause__ring" size={50} strokeWidth={2} value={spinning ? undefined : 1} label="Loading" />
+        <CircularProgress
+          className="audio-play-pause__ring"
+          size={50}
+          strokeWidth={2}
+          value={spinning ? undefined : 1}
+          label="Loading"
+        />
       </span>
       <IconButton
         className="audio-play-pause__button audio-control"

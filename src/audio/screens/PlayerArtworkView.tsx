@@ -12,7 +12,8 @@ import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
  */
 export function PlayerArtworkView(): ReactNode {
   const state = usePlayerState(usePlayerCubit(), artworkRebuild);
-  const picture = state.isActive && state.activeStatus === ActivePlayerStatus.imageChanged ? state.artwork : null;
+  const picture =
+    state.isActive && state.activeStatus === ActivePlayerStatus.imageChanged ? state.artwork : null;
   const url = useBytesUrl(picture);
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
     return (

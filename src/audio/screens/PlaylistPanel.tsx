@@ -43,7 +43,13 @@ export function PlaylistPanel({ controller }: PlaylistPanelProps): ReactNode {
   return <PanelGrowth controller={controller}>{list}</PanelGrowth>;
 }
 
-function PanelGrowth({ controller, children }: { readonly controller: AnimationController; readonly children: ReactNode }): ReactNode {
+function PanelGrowth({
+  controller,
+  children,
+}: {
+  readonly controller: AnimationController;
+  readonly children: ReactNode;
+}): ReactNode {
   useAnimationValue(controller);
   const grown = Curves.fastOutSlowIn(controller.progress);
   const scroller = useRef<HTMLDivElement>(null);
@@ -53,7 +59,9 @@ function PanelGrowth({ controller, children }: { readonly controller: AnimationC
   const closed = grown <= 0;
   return (
     <div
-      className={['audio-playlist-panel', closed ? 'audio-playlist-panel--closed' : ''].filter(Boolean).join(' ')}
+      className={['audio-playlist-panel', closed ? 'audio-playlist-panel--closed' : '']
+        .filter(Boolean)
+        .join(' ')}
       style={{ blockSize: `${grown * 100}%` }}
       inert={closed}
       aria-hidden={closed || undefined}

@@ -18,7 +18,9 @@ export function PlaylistToggle({ controller, size = 22 }: PlaylistToggleProps): 
   const closed = status === 'dismissed';
   return (
     <IconButton
-      className={['audio-control', 'audio-playlist-toggle', closed ? '' : 'audio-playlist-toggle--open'].filter(Boolean).join(' ')}
+      className={['audio-control', 'audio-playlist-toggle', closed ? '' : 'audio-playlist-toggle--open']
+        .filter(Boolean)
+        .join(' ')}
       icon={
         <span className="audio-playlist-toggle__face" style={{ padding: 3, borderRadius: 3 }}>
           <MaterialIcon icon={PLAYLIST_ICON} size={size} />

@@ -14,7 +14,11 @@ export function TrackList({ items, activityId }: TrackListProps): ReactNode {
   const cubit = usePlayerCubit();
   return (
     <div className="audio-track-list">
-      <TrackRows items={items} label="Recordings" onTap={(index) => void cubit.startPlayback(activityId, index, items)} />
+      <TrackRows
+        items={items}
+        label="Recordings"
+        onTap={(index) => void cubit.startPlayback(activityId, index, items)}
+      />
     </div>
   );
 }

@@ -57,7 +57,9 @@ const TrackRow = memo(function TrackRow({ item, index, selected, last, onTap }: 
         selected={selected}
         onClick={() => onTap(index)}
       />
-      {last ? null : <Divider height={0} thickness={1} indent={16} endIndent={16} className="audio-track-row__divider" />}
+      {last ? null : (
+        <Divider height={0} thickness={1} indent={16} endIndent={16} className="audio-track-row__divider" />
+      )}
     </li>
   );
 });

@@ -13,7 +13,9 @@ function renderPlayer(count = 3) {
   bed = playerScreenTestbed({ count });
   const activity = audioPlayerDescriptor().copyWith({ route: ACTIVITY_ROUTE, tracks: bed.tracks });
   const controller = new AnimationController({ durationMs: 200 });
-  const harness = bed.render(<PlayerView state={bed.cubit.state} playlistController={controller} activity={activity} />);
+  const harness = bed.render(
+    <PlayerView state={bed.cubit.state} playlistController={controller} activity={activity} />,
+  );
   return { harness, controller };
 }
 
@@ -48,7 +50,10 @@ describe('before this player is active', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
     expect(slider().getAttribute('aria-valuemax')).toBe('0');
     expect(slider().getAttribute('aria-disabled')).toBe('true');
-    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual(['00:00', '00:00']);
+    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual([
+      '00:00',
+      '00:00',
+    ]);
     expect(ring().classList.contains('tk-circular-progress--indeterminate')).toBe(false);
     expect(ring().getAttribute('aria-valuenow')).toBe('100');
   });
@@ -56,7 +61,11 @@ describe('before this player is active', () => {
   test('the title block shows the track picked in the playlist, and play starts from it', async () => {
     fireEvent.click(button('Playlist'));
     expect(screen.getByRole('heading', { name: 'Track 0' })).toBeTruthy();
-    fireEvent.click(within(await screen.findByRole('list', { name: 'Playlist' })).getByRole('button', { name: 'Track 2 - Reciter 2' }));
+    fireEvent.click(
+      within(await screen.findByRole('list', { name: 'Playlist' })).getByRole('button', {
+        name: 'Track 2 - Reciter 2',
+      }),
+    );
     expect(screen.getByRole('heading', { name: 'Track 2' })).toBeTruthy();
     fireEvent.click(button('Play'));
     await bed.settle();
@@ -80,7 +89,8 @@ describe('once this player is active', () => {
     expect(button('Next').disabled).toBe(false);
     expect(button('Pause').disabled).toBe(false);
     const menu = await openSpeedMenu();
-    for (const entry of within(menu).getAllByRole('menuitem')) expect((entry as HTMLButtonElement).disabled).toBe(false);
+    for (const entry of within(menu).getAllByRole('menuitem'))
+      expect((entry as HTMLButtonElement).disabled).toBe(false);
   });
 
   test('on the last track next is disabled and previous goes back', async () => {
@@ -117,9 +127,15 @@ describe('once this player is active', () => {
 
   test('the times follow playback: elapsed from 00:00, remaining from the duration', async () => {
     await startAt(0);
-    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual(['00:00', '03:05']);
+    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual([
+      '00:00',
+      '03:05',
+    ]);
     await bed.advance(65_000);
-    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual(['01:05', '02:00']);
+    expect([...document.querySelectorAll('.audio-duration-text')].map((e) => e.textContent)).toEqual([
+      '01:05',
+      '02:00',
+    ]);
     expect(ring().getAttribute('aria-valuenow')).toBe('100');
   });
 
@@ -165,11 +181,17 @@ describe('once this player is active', () => {
   test('a playlist row jumps to that track and plays it', async () => {
     await startAt(0);
     fireEvent.click(button('Playlist'));
-    fireEvent.click(within(await screen.findByRole('list', { name: 'Playlist' })).getByRole('button', { name: 'Track 2 - Reciter 2' }));
+    fireEvent.click(
+      within(await screen.findByRole('list', { name: 'Playlist' })).getByRole('button', {
+        name: 'Track 2 - Reciter 2',
+      }),
+    );
     await bed.settle();
     expect(bed.cubit.state.currentIndex).toBe(2);
     expect(bed.audio.engine.playing).toBe(true);
-    const marked = within(screen.getByRole('list', { name: 'Playlist' })).getByRole('button', { name: 'Track 2 - Reciter 2' });
+    const marked = within(screen.getByRole('list', { name: 'Playlist' })).getByRole('button', {
+      name: 'Track 2 - Reciter 2',
+    });
     expect(marked.getAttribute('aria-current')).toBe('true');
   });
 });
@@ -179,7 +201,17 @@ describe('seek bar', () => {
 
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return { left: 0, top: 0, right: width, bottom: 4, width, height: 4, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+      return {
+        left: 0,
+        top: 0,
+        right: width,
+        bottom: 4,
+        width,
+        height: 4,
+        x: 0,
+        y: 0,
+        toJSON: () => ({}),
+      } as DOMRect;
     });
   });
   afterEach(() => vi.restoreAllMocks());

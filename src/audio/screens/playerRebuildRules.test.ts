@@ -74,7 +74,10 @@ test.each(rules)('the %s builds again only for the fields it shows', (_name, rul
 });
 
 test('a second player error with a new message is heard, though the status stays the same', () => {
-  const first = base.copyWith({ activeStatus: ActivePlayerStatus.error, message: new PlayerMessage('Track Error', 'one') });
+  const first = base.copyWith({
+    activeStatus: ActivePlayerStatus.error,
+    message: new PlayerMessage('Track Error', 'one'),
+  });
   const second = first.copyWith({ message: new PlayerMessage('Track Error', 'one') });
   expect(screenErrorListen(first, second)).toBe(true);
   expect(screenErrorListen(first, first.copyWith({ position: 5 }))).toBe(false);

@@ -11,7 +11,8 @@ export type RebuildRule = (previous: AudioPlayerState, next: AudioPlayerState) =
 const differs = (a: unknown, b: unknown): boolean => !equals(a, b);
 
 /** The screen swaps list, player and error views only on these two. */
-export const screenBodyRebuild: RebuildRule = (p, n) => p.isActive !== n.isActive || differs(p.tracksStatus, n.tracksStatus);
+export const screenBodyRebuild: RebuildRule = (p, n) =>
+  p.isActive !== n.isActive || differs(p.tracksStatus, n.tracksStatus);
 
 /**
  * The screen's error listener. A second error while the status is already `error` comes with a
@@ -29,9 +30,13 @@ export const titleBlockRebuild: RebuildRule = (p, n) =>
   p.isActive !== n.isActive;
 
 export const seekBarRebuild: RebuildRule = (p, n) =>
-  differs(p.currentTrack, n.currentTrack) || p.duration !== n.duration || p.position !== n.position || p.isActive !== n.isActive;
+  differs(p.currentTrack, n.currentTrack) ||
+  p.duration !== n.duration ||
+  p.position !== n.position ||
+  p.isActive !== n.isActive;
 
-export const repeatButtonRebuild: RebuildRule = (p, n) => p.isActive !== n.isActive || p.repeatMode !== n.repeatMode;
+export const repeatButtonRebuild: RebuildRule = (p, n) =>
+  p.isActive !== n.isActive || p.repeatMode !== n.repeatMode;
 
 export const skipButtonRebuild: RebuildRule = (p, n) =>
   differs(p.currentTrack, n.currentTrack) || p.isActive !== n.isActive || p.duration !== n.duration;
@@ -57,4 +62,6 @@ const pictureStatuses: readonly ActivePlayerStatus[] = [
 ];
 
 export const artworkRebuild: RebuildRule = (p, n) =>
-  differs(p.currentTrack, n.currentTrack) || differs(p.artwork, n.artwork) || pictureStatuses.includes(n.activeStatus);
+  differs(p.currentTrack, n.currentTrack) ||
+  differs(p.artwork, n.artwork) ||
+  pictureStatuses.includes(n.activeStatus);

@@ -20,7 +20,12 @@ export function configuredTracks(count: number): AudioTrackList {
   return new AudioTrackList(
     Array.from(
       { length: count },
-      (_, i) => new AudioTrack(AudioSourceType.assets, `downloaded_assets/t/file_${i}.mp3`, new AudioTrackInfo(`Track ${i}`, `Reciter ${i}`)),
+      (_, i) =>
+        new AudioTrack(
+          AudioSourceType.assets,
+          `downloaded_assets/t/file_${i}.mp3`,
+          new AudioTrackInfo(`Track ${i}`, `Reciter ${i}`),
+        ),
     ),
   );
 }
@@ -37,11 +42,16 @@ export interface PlayerScreenTestbed {
   dispose(): void;
 }
 
-export function playerScreenTestbed(options: { readonly count?: number; readonly durationMs?: number | null } = {}): PlayerScreenTestbed {
+export function playerScreenTestbed(
+  options: { readonly count?: number; readonly durationMs?: number | null } = {},
+): PlayerScreenTestbed {
   const count = options.count ?? 3;
   const tracks = configuredTracks(count);
   // The same addresses as the configured tracks, so every one of them can be played.
-  const audio = audioTestbed(assetItems(count), options.durationMs === undefined ? 185_000 : options.durationMs);
+  const audio = audioTestbed(
+    assetItems(count),
+    options.durationMs === undefined ? 185_000 : options.durationMs,
+  );
   const cubit = new AudioPlayerCubit(ACTIVITY_ROUTE, audio.activePlayer, AudioPlayerType.regular, {
     slot: audio.slot,
     artwork: audio.artwork,
@@ -59,7 +69,10 @@ export function playerScreenTestbed(options: { readonly count?: number; readonly
     render: (ui, renderOptions) =>
       renderWithToolkit(ui, {
         dir: renderOptions?.dir,
-        overrides: [overrideWithValue(AudioPlayerCubit, cubit), overrideWithValue(ActivePlayerCubit, audio.activePlayer)],
+        overrides: [
+          overrideWithValue(AudioPlayerCubit, cubit),
+          overrideWithValue(ActivePlayerCubit, audio.activePlayer),
+        ],
       }),
     settle: () => run(settle),
     advance: (ms) =>

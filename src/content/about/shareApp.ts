@@ -4,7 +4,6 @@ import type { ViewContext } from '../../core/views/shared/ViewContext';
 import { share } from '../../platform/share';
 import { SnackBarController } from '../../toolkit/SnackBarController';
 
-
 export function storeDetailsLink(appId: string): string {
   const url = new URL('/store/apps/details', STORE_HOST);
   url.searchParams.set('id', appId);

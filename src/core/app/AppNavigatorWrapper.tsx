@@ -22,7 +22,13 @@ export const AppStartCheckContext = createContext<AppStartCheckCubit | null>(nul
  * Stands once above the navigator with its key (the app-wide navigator). It holds the start
  * check; its initial and idle states change nothing.
  */
-export function AppNavigatorWrapper({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }): ReactNode {
+export function AppNavigatorWrapper({
+  navigator,
+  children,
+}: {
+  readonly navigator: Navigator;
+  readonly children: ReactNode;
+}): ReactNode {
   const [startCheck] = useState(() => new AppStartCheckCubit());
   useEffect(
     () => () => {

@@ -31,7 +31,10 @@ export interface AppRootProps {
 }
 
 /** The app-wide values reachable by type from every view: the settings, the active player, the snack bars. */
-export function rootProviders(settings: AppSettings, snackBars: SnackBarController): ProviderDefinition<unknown>[] {
+export function rootProviders(
+  settings: AppSettings,
+  snackBars: SnackBarController,
+): ProviderDefinition<unknown>[] {
   return [
     defineProvider({ token: AppSettings, create: () => settings }),
     defineProvider({ token: ActivePlayerCubit, create: () => new ActivePlayerCubit() }),
@@ -40,7 +43,12 @@ export function rootProviders(settings: AppSettings, snackBars: SnackBarControll
 }
 
 /** The root view: providers, then the application built from the settings. */
-export function AppRoot({ settings, deviceLocales, history, hooks = navigationHooks }: AppRootProps): ReactNode {
+export function AppRoot({
+  settings,
+  deviceLocales,
+  history,
+  hooks = navigationHooks,
+}: AppRootProps): ReactNode {
   const [snackBars] = useState(() => new SnackBarController());
   // Set up once, when the root view is first made.
   useState(() => RatingService.init(settings));

@@ -16,7 +16,8 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 type ActivityScreen = ComponentType<{ readonly activity: any }>;
 
 /** A screen in the main bundle, or one loaded from its own chunk the first time it opens. */
-type ScreenSource = { readonly screen: ActivityScreen } | { readonly load: () => Promise<{ default: ActivityScreen }> };
+type ScreenSource =
+  { readonly screen: ActivityScreen } | { readonly load: () => Promise<{ default: ActivityScreen }> };
 
 function DashboardScreen({ activity }: { readonly activity: DashboardActivity }): ReactNode {
   return <DashboardPage dashboard={activity} />;
@@ -68,7 +69,11 @@ export function ActivityPage({ entry }: { readonly entry: ActivityEntry }): Reac
       key={attempt}
       fallback={() => (
         <ActivityScreenFrame activity={activity}>
-          <RetryErrorView title="Error" message="This page could not be opened." onRetry={() => setAttempt((n) => n + 1)} />
+          <RetryErrorView
+            title="Error"
+            message="This page could not be opened."
+            onRetry={() => setAttempt((n) => n + 1)}
+          />
         </ActivityScreenFrame>
       )}
     >

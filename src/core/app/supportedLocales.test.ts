@@ -22,7 +22,9 @@ describe('supportedLocalesForDevice', () => {
   });
 
   test('right-to-left languages', () => {
-    const rtl = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'].map((code) => isRightToLeft(supportedLocalesForDevice([code])[0]!));
+    const rtl = ['ar', 'fa', 'he', 'ps', 'ur', 'iw'].map((code) =>
+      isRightToLeft(supportedLocalesForDevice([code])[0]!),
+    );
     expect(rtl).toEqual([true, true, true, true, true, true]);
     expect(isRightToLeft(supportedLocalesForDevice(['en'])[0]!)).toBe(false);
   });

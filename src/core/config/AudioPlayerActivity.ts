@@ -42,7 +42,9 @@ export class AudioPlayerActivity extends ActivityDescriptor {
   constructor(fields: AudioPlayerActivityFields) {
     super(fields);
     this.tracks = fields.tracks;
-    this.audioFlags = Object.freeze([...(fields.audioFlags ?? DEFAULT_AUDIO_PLAYER_FLAGS)]) as unknown as AudioPlayerFlags;
+    this.audioFlags = Object.freeze([
+      ...(fields.audioFlags ?? DEFAULT_AUDIO_PLAYER_FLAGS),
+    ]) as unknown as AudioPlayerFlags;
     Object.freeze(this);
   }
 

@@ -4,7 +4,10 @@ import { Enumeration, enumFromName } from './Enumeration';
 export class AudioSourceType extends Enumeration<'assets' | 'network'> {
   static readonly assets = new AudioSourceType('assets');
   static readonly network = new AudioSourceType('network');
-  static readonly values: readonly AudioSourceType[] = Object.freeze([AudioSourceType.assets, AudioSourceType.network]);
+  static readonly values: readonly AudioSourceType[] = Object.freeze([
+    AudioSourceType.assets,
+    AudioSourceType.network,
+  ]);
 
   private constructor(name: 'assets' | 'network') {
     super('AudioSourceType', name);

@@ -16,7 +16,12 @@ export class SystemBarsStyle implements Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.barColor, this.statusBarBrightness, this.statusBarIconBrightness, this.navigationBarIconBrightness];
+    return [
+      this.barColor,
+      this.statusBarBrightness,
+      this.statusBarIconBrightness,
+      this.navigationBarIconBrightness,
+    ];
   }
 }
 

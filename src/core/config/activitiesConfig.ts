@@ -32,9 +32,13 @@ export const audioPlayerEntry = lazy(
   () => new AudioPlayerActivityEntry(audioPlayerDescriptor(), [[ROUTES.dashboard, audioPlayerCard()]]),
 );
 
-export const podcastEntry = lazy(() => new PodcastActivityEntry(podcastDescriptor(), [[ROUTES.dashboard, podcastCard()]]));
+export const podcastEntry = lazy(
+  () => new PodcastActivityEntry(podcastDescriptor(), [[ROUTES.dashboard, podcastCard()]]),
+);
 
-export const websiteEntry = lazy(() => new WebPageActivityEntry(websiteDescriptor(), [[ROUTES.dashboard, websiteCard()]]));
+export const websiteEntry = lazy(
+  () => new WebPageActivityEntry(websiteDescriptor(), [[ROUTES.dashboard, websiteCard()]]),
+);
 
 export const customPageEntry = lazy(
   () => new WebPageActivityEntry(customPageDescriptor(), [[ROUTES.dashboard, customPageCard()]]),
@@ -55,5 +59,12 @@ export const aboutEntry = lazy(() => new AboutActivityEntry(aboutDescriptor()));
 
 /** The six activities in configuration order. */
 export const activities = lazy((): readonly ActivityEntry[] =>
-  Object.freeze([audioPlayerEntry(), podcastEntry(), websiteEntry(), customPageEntry(), dashboardEntry(), aboutEntry()]),
+  Object.freeze([
+    audioPlayerEntry(),
+    podcastEntry(),
+    websiteEntry(),
+    customPageEntry(),
+    dashboardEntry(),
+    aboutEntry(),
+  ]),
 );

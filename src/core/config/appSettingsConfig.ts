@@ -4,7 +4,12 @@ import { APP_ID, APP_TITLE, APP_VERSION, APP_VERSION_CODE, BUILDER_VERSION, ROUT
 import { AppSettings } from './AppSettings';
 import { drawerMenu } from './drawerConfig';
 import { lazy } from './lazy';
-import { consentSettings, errorReportingSettings, ratingSettings, usageAnalyticsSettings } from './servicesConfig';
+import {
+  consentSettings,
+  errorReportingSettings,
+  ratingSettings,
+  usageAnalyticsSettings,
+} from './servicesConfig';
 import { appTheme } from './themesConfig';
 
 export const INTERSTITIAL_INTERVAL_MS = 120000;

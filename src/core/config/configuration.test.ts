@@ -21,7 +21,9 @@ import * as trackConfig from './trackCatalogue';
 import { readTrackCatalogue } from './trackCatalogue';
 
 const settings = appSettings();
-const [audio, podcast, website, customPage, dashboard, about] = settings.activities.map((entry) => entry.descriptor);
+const [audio, podcast, website, customPage, dashboard, about] = settings.activities.map(
+  (entry) => entry.descriptor,
+);
 
 describe('configuration values are built once', () => {
   const getters = Object.entries({
@@ -76,7 +78,13 @@ describe('settings', () => {
       'ca-app-pub-1234567890123456/2222222222',
       'ca-app-pub-1234567890123456/3333333333',
     ]);
-    expect(settings.interstitialUnits[0]).toMatchObject({ loading: false, loaded: false, lastFailureTime: 0, owner: undefined, ad: undefined });
+    expect(settings.interstitialUnits[0]).toMatchObject({
+      loading: false,
+      loaded: false,
+      lastFailureTime: 0,
+      owner: undefined,
+      ad: undefined,
+    });
   });
 
   test('service settings', () => {
@@ -87,10 +95,18 @@ describe('settings', () => {
       enabled: true,
     });
     expect(String(settings.usageAnalytics)).not.toContain('5f3a9c1e');
-    expect(settings.rating).toMatchObject({ enabled: true, minDays: 1, minLaunches: 1, storeAppId: 'Merrowin' });
+    expect(settings.rating).toMatchObject({
+      enabled: true,
+      minDays: 1,
+      minLaunches: 1,
+      storeAppId: 'Merrowin',
+    });
     expect(settings.errorReporting.projectId).toMatch(/^\d{5}$/);
     expect(settings.errorReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
-    expect(settings.consent).toEqual({ publisherId: 'pub-1234567890123456', privacyPolicyUrl: (about as AboutActivity).privacyPolicyUrl });
+    expect(settings.consent).toEqual({
+      publisherId: 'pub-1234567890123456',
+      privacyPolicyUrl: (about as AboutActivity).privacyPolicyUrl,
+    });
   });
 });
 
@@ -124,34 +140,61 @@ describe('activities', () => {
     ['audio', () => audio, 'backButton', true, true, ['adMobBanner'], ['adMobInterstitial'], ''],
     ['podcast', () => podcast, 'backButton', true, true, ['adMobBanner'], ['adMobInterstitial'], ''],
     ['website', () => website, 'backButton', true, true, ['adMobBanner'], ['adMobInterstitial'], undefined],
-    ['local page', () => customPage, 'backButton', true, true, ['adMobBanner'], ['adMobInterstitial'], undefined],
+    [
+      'local page',
+      () => customPage,
+      'backButton',
+      true,
+      true,
+      ['adMobBanner'],
+      ['adMobInterstitial'],
+      undefined,
+    ],
     ['dashboard', () => dashboard, 'backButton', true, false, ['adMobBanner'], [], undefined],
     ['about', () => about, 'null', false, false, [], [], undefined],
-  ])('%s: page and ad settings', (_name, get, navButton, ads, interstitials, banner, interstitial, subtitle) => {
-    expect(get()).toMatchObject({
-      navButton,
-      adsEnabled: ads,
-      interstitialsEnabled: interstitials,
-      bannerPlacements: banner,
-      interstitialPlacements: interstitial,
-      subtitle,
-      flag1: true,
-      list2: [],
-      flag2: false,
-      text2: 'null',
-      flag3: true,
-      headerActions: [],
-    });
-  });
+  ])(
+    '%s: page and ad settings',
+    (_name, get, navButton, ads, interstitials, banner, interstitial, subtitle) => {
+      expect(get()).toMatchObject({
+        navButton,
+        adsEnabled: ads,
+        interstitialsEnabled: interstitials,
+        bannerPlacements: banner,
+        interstitialPlacements: interstitial,
+        subtitle,
+        flag1: true,
+        list2: [],
+        flag2: false,
+        text2: 'null',
+        flag3: true,
+        headerActions: [],
+      });
+    },
+  );
 
   test('only the dashboard has native-ad placements; only the audio player has search texts', () => {
     expect(dashboard?.nativeAdPlacements?.kinds).toEqual(['adMobNative', 'facebookNative', 'startioNative']);
-    expect([audio, podcast, website, customPage, about].map((d) => d?.nativeAdPlacements)).toEqual(Array(5).fill(undefined));
-    expect([podcast, website, customPage, dashboard, about].map((d) => d?.searchTexts.length)).toEqual([0, 0, 0, 0, 0]);
+    expect([audio, podcast, website, customPage, about].map((d) => d?.nativeAdPlacements)).toEqual(
+      Array(5).fill(undefined),
+    );
+    expect([podcast, website, customPage, dashboard, about].map((d) => d?.searchTexts.length)).toEqual([
+      0, 0, 0, 0, 0,
+    ]);
   });
 
   test('kind values', () => {
-    expect(descriptorsConfig.audioPlayerDescriptor().audioFlags).toEqual([false, false, true, false, false, false, false, true, true, false]);
+    expect(descriptorsConfig.audioPlayerDescriptor().audioFlags).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(descriptorsConfig.podcastDescriptor()).toMatchObject({
       feedUrl: 'https://recitations.example.com/podcast/feed.xml',
       podcastFlag1: false,
@@ -182,7 +225,11 @@ describe('activities', () => {
       columns: 2,
     });
     const aboutActivity = descriptorsConfig.aboutDescriptor();
-    expect(aboutActivity).toMatchObject({ appName: APP_TITLE, developerPageUrl: DEVELOPER_PAGE_URL, aboutList: [] });
+    expect(aboutActivity).toMatchObject({
+      appName: APP_TITLE,
+      developerPageUrl: DEVELOPER_PAGE_URL,
+      aboutList: [],
+    });
     expect(aboutActivity.description.split('\n')).toEqual([
       APP_TITLE,
       '',
@@ -196,7 +243,9 @@ describe('activities', () => {
 
 describe('dashboard', () => {
   const resolve = () =>
-    descriptorsConfig.dashboardDescriptor().links.map((link) => settings.entryFor(link.from)?.itemFor(link.to));
+    descriptorsConfig
+      .dashboardDescriptor()
+      .links.map((link) => settings.entryFor(link.from)?.itemFor(link.to));
 
   test('nine links in display order', () => {
     expect(descriptorsConfig.dashboardDescriptor().links.map((link) => [link.from, link.to])).toEqual([
@@ -236,7 +285,12 @@ describe('dashboard', () => {
       [2, undefined],
       [5, 4],
     ]);
-    expect([1, 2, 3, 6].map((i) => (items[i] as ActivityCard).activity)).toEqual([audio, podcast, website, customPage]);
+    expect([1, 2, 3, 6].map((i) => (items[i] as ActivityCard).activity)).toEqual([
+      audio,
+      podcast,
+      website,
+      customPage,
+    ]);
     expect([4, 5].map((i) => (items[i] as LinkCard).url)).toEqual([STORE_DETAILS_URL, DEVELOPER_PAGE_URL]);
     expect((items[8] as NativeAdCard).dashboard).toBe(dashboard);
     expect((items[7] as TitleListGroup).title).toBe('::. Ad .::');
@@ -244,7 +298,15 @@ describe('dashboard', () => {
 
   test('cards carry their titles, colours and shapes', () => {
     const cards = resolve().filter((item): item is DashboardCard => item instanceof DashboardCard);
-    expect(cards.map((card) => [card.title, card.titleColor, card.titleStyle.color, card.secondStyle.color, card.shape.cornerRadius])).toEqual([
+    expect(
+      cards.map((card) => [
+        card.title,
+        card.titleColor,
+        card.titleStyle.color,
+        card.secondStyle.color,
+        card.shape.cornerRadius,
+      ]),
+    ).toEqual([
       ['DashboardCard', 0x00f1f7f5, 0, 0, 5],
       [APP_TITLE, 0x00e2f91f, 0, 0x00474c5f, 0],
       ['القرآن الكريم بجودة ممتازة', 0x00474c5f, 0x00ffffff, 0x00f5f0c5, 0],
@@ -254,8 +316,17 @@ describe('dashboard', () => {
       ['(Ad) تطبيقات القرآن الكريم جديدة', 0x00f1f7f5, 0, 0, 20],
     ]);
     for (const card of cards) {
-      expect(card).toMatchObject({ background: 0x00b5daea, selected: false, iconStyle: { size: 20, color: 0xff000000, opacity: 1 } });
-      expect(card.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal' });
+      expect(card).toMatchObject({
+        background: 0x00b5daea,
+        selected: false,
+        iconStyle: { size: 20, color: 0xff000000, opacity: 1 },
+      });
+      expect(card.titleStyle).toMatchObject({
+        fontFamily: 'Lato',
+        fontSize: 20,
+        fontWeight: 700,
+        fontStyle: 'normal',
+      });
     }
   });
 
@@ -271,9 +342,21 @@ describe('drawer menu', () => {
     expect(menu.headerTitle).toBe('Header Title');
     expect(menu.headerSubtitle).toBe('');
     const kinds = menu.items.map((item) =>
-      item instanceof DrawerActivityItem ? item.activity.route : item instanceof DrawerSpacer ? [item.extent, item.thickness, item.indent] : (item as DrawerAdHeader).label,
+      item instanceof DrawerActivityItem
+        ? item.activity.route
+        : item instanceof DrawerSpacer
+          ? [item.extent, item.thickness, item.indent]
+          : (item as DrawerAdHeader).label,
     );
-    expect(kinds).toEqual([ROUTES.dashboard, [10, 1, 15], ROUTES.audioPlayer, ROUTES.podcast, ROUTES.website, ROUTES.customPage, '::. Ad .::']);
+    expect(kinds).toEqual([
+      ROUTES.dashboard,
+      [10, 1, 15],
+      ROUTES.audioPlayer,
+      ROUTES.podcast,
+      ROUTES.website,
+      ROUTES.customPage,
+      '::. Ad .::',
+    ]);
     for (const item of menu.items) {
       if (item instanceof DrawerActivityItem) expect([item.itemFlag1, item.itemFlag2]).toEqual([true, false]);
     }
@@ -330,8 +413,14 @@ describe('track catalogue', () => {
   test.each([
     ['no folder', { tracks: [] }],
     ['no track list', { folder: 'downloaded_assets/x/' }],
-    ['a track without a title', { folder: 'downloaded_assets/x/', tracks: [{ id: '1', subtitle: '', file: 'file_1234567890123.mp3' }] }],
-    ['a bad file name', { folder: 'downloaded_assets/x/', tracks: [{ id: '1', title: 't', subtitle: '', file: '../x.mp3' }] }],
+    [
+      'a track without a title',
+      { folder: 'downloaded_assets/x/', tracks: [{ id: '1', subtitle: '', file: 'file_1234567890123.mp3' }] },
+    ],
+    [
+      'a bad file name',
+      { folder: 'downloaded_assets/x/', tracks: [{ id: '1', title: 't', subtitle: '', file: '../x.mp3' }] },
+    ],
   ])('a catalogue with %s is refused', (_name, data) => {
     expect(() => readTrackCatalogue(data)).toThrow();
   });
@@ -340,7 +429,9 @@ describe('track catalogue', () => {
 describe('assets', () => {
   test('every file the configuration names is packaged', () => {
     const paths = [
-      ...settings.activities.flatMap(({ descriptor }) => (descriptor.headerImage ? [descriptor.headerImage.path] : [])),
+      ...settings.activities.flatMap(({ descriptor }) =>
+        descriptor.headerImage ? [descriptor.headerImage.path] : [],
+      ),
       ...settings.activities.flatMap((entry) =>
         [...entry.items.values()].flatMap((item) => (item instanceof DashboardCard ? [item.image.path] : [])),
       ),

@@ -2,7 +2,13 @@ import type { ActivityDescriptor } from './ActivityDescriptor';
 import { AD_LABEL, DEVELOPER_PAGE_URL, STORE_DETAILS_URL } from './appConstants';
 import { AssetImageRef } from './AssetImageRef';
 import type { Color } from './Color';
-import { ActivityCard, DASHBOARD_CARD_BACKGROUND, DashboardCard, type DashboardCardFields, LinkCard } from './DashboardCard';
+import {
+  ActivityCard,
+  DASHBOARD_CARD_BACKGROUND,
+  DashboardCard,
+  type DashboardCardFields,
+  LinkCard,
+} from './DashboardCard';
 import {
   audioPlayerDescriptor,
   customPageDescriptor,

@@ -19,7 +19,11 @@ type Kind = 'web' | 'podcast' | 'audio' | 'dashboard' | 'about';
 
 const theme = themeFromColors(new ActivityColors('light', { primary: 0xff112233 }));
 const tracks = new AudioTrackList([
-  new AudioTrack(AudioSourceType.assets, 'downloaded_assets/a/file_0000000000001.mp3', new AudioTrackInfo('t', 's')),
+  new AudioTrack(
+    AudioSourceType.assets,
+    'downloaded_assets/a/file_0000000000001.mp3',
+    new AudioTrackInfo('t', 's'),
+  ),
 ]);
 const links = [new NavigationLink('/a', '/b')];
 const placements = new NativeAdPlacements(['adMobNative']);
@@ -47,7 +51,13 @@ function make(kind: Kind, changes: Record<string, unknown> = {}): ActivityDescri
   const c = { ...common, searchTexts: [...(common.searchTexts ?? [])] };
   switch (kind) {
     case 'web':
-      return new WebPageActivity({ ...c, address: 'https://a.example.com', isLocalPage: false, openLinksOutside: false, ...changes });
+      return new WebPageActivity({
+        ...c,
+        address: 'https://a.example.com',
+        isLocalPage: false,
+        openLinksOutside: false,
+        ...changes,
+      });
     case 'podcast':
       return new PodcastActivity({ ...c, feedUrl: 'https://a.example.com/feed', ...changes });
     case 'audio':
@@ -129,20 +139,104 @@ const changed: Record<string, unknown> = {
 };
 
 const COMMON_RUN = [
-  'route', 'icon', 'title', 'searchMode', 'subtitle', 'extraA', 'searchTexts', 'navButton', 'flag1',
-  'headerActions', 'extraB', 'extraC', 'theme', 'extraD', 'headerImage', 'adsEnabled', 'bannerPlacements',
-  'interstitialPlacements', 'interstitialsEnabled', 'list2', 'nativeAdPlacements',
+  'route',
+  'icon',
+  'title',
+  'searchMode',
+  'subtitle',
+  'extraA',
+  'searchTexts',
+  'navButton',
+  'flag1',
+  'headerActions',
+  'extraB',
+  'extraC',
+  'theme',
+  'extraD',
+  'headerImage',
+  'adsEnabled',
+  'bannerPlacements',
+  'interstitialPlacements',
+  'interstitialsEnabled',
+  'list2',
+  'nativeAdPlacements',
 ];
 
 /** The compared fields of each kind, in their order. */
 const comparedFields: Record<Kind, readonly string[]> = {
-  web: ['extraE', 'extraF', 'flag2', 'text2', 'address', 'isLocalPage', ...COMMON_RUN, 'openLinksOutside', 'webFlag3', 'webFlag4', 'flag3'],
-  podcast: ['extraE', 'extraF', 'flag2', 'text2', 'feedUrl', ...COMMON_RUN, 'podcastFlag1', 'podcastFlag2', 'podcastFlag3', 'podcastFlag4', 'flag3'],
-  audio: ['extraE', 'extraF', 'flag2', 'text2', 'tracks', 'audio2', 'audio1', 'audio7', 'audio8', 'audio3', 'audio5', ...COMMON_RUN, 'audio9', 'audio10', 'flag3'],
-  dashboard: ['flag2', 'text2', 'flag3', 'dashFlag1', 'dashExtra', 'headerHeight', 'dashFlag2', 'dashFlag3', 'dashFlag4', 'extraE', 'extraF', 'links', 'columns', ...COMMON_RUN],
+  web: [
+    'extraE',
+    'extraF',
+    'flag2',
+    'text2',
+    'address',
+    'isLocalPage',
+    ...COMMON_RUN,
+    'openLinksOutside',
+    'webFlag3',
+    'webFlag4',
+    'flag3',
+  ],
+  podcast: [
+    'extraE',
+    'extraF',
+    'flag2',
+    'text2',
+    'feedUrl',
+    ...COMMON_RUN,
+    'podcastFlag1',
+    'podcastFlag2',
+    'podcastFlag3',
+    'podcastFlag4',
+    'flag3',
+  ],
+  audio: [
+    'extraE',
+    'extraF',
+    'flag2',
+    'text2',
+    'tracks',
+    'audio2',
+    'audio1',
+    'audio7',
+    'audio8',
+    'audio3',
+    'audio5',
+    ...COMMON_RUN,
+    'audio9',
+    'audio10',
+    'flag3',
+  ],
+  dashboard: [
+    'flag2',
+    'text2',
+    'flag3',
+    'dashFlag1',
+    'dashExtra',
+    'headerHeight',
+    'dashFlag2',
+    'dashFlag3',
+    'dashFlag4',
+    'extraE',
+    'extraF',
+    'links',
+    'columns',
+    ...COMMON_RUN,
+  ],
   about: [
-    'extraE', 'extraF', 'flag2', 'text2', 'appName', 'description', 'aboutList', 'privacyPolicyUrl',
-    'aboutExtra1', 'aboutExtra2', 'aboutExtra3', ...COMMON_RUN.map((f) => (f === 'headerActions' ? 'aboutHeaderActions' : f)), 'flag3',
+    'extraE',
+    'extraF',
+    'flag2',
+    'text2',
+    'appName',
+    'description',
+    'aboutList',
+    'privacyPolicyUrl',
+    'aboutExtra1',
+    'aboutExtra2',
+    'aboutExtra3',
+    ...COMMON_RUN.map((f) => (f === 'headerActions' ? 'aboutHeaderActions' : f)),
+    'flag3',
   ],
 };
 

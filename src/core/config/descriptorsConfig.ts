@@ -18,7 +18,13 @@ import { lazy } from './lazy';
 import { NativeAdPlacements } from './NativeAdPlacements';
 import { NavigationLink } from './NavigationLink';
 import { PodcastActivity } from './PodcastActivity';
-import { audioPlayerTheme, customPageTheme, dashboardTheme, podcastTheme, websiteTheme } from './themesConfig';
+import {
+  audioPlayerTheme,
+  customPageTheme,
+  dashboardTheme,
+  podcastTheme,
+  websiteTheme,
+} from './themesConfig';
 import { audioSearchTexts, audioTracks } from './trackCatalogue';
 import { WebPageActivity } from './WebPageActivity';
 
@@ -35,7 +41,9 @@ export const audioPlayerDescriptor = lazy(
       searchTexts: audioSearchTexts(),
       navButton: 'backButton',
       theme: audioPlayerTheme(),
-      headerImage: new AssetImageRef('downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474082679.jpg'),
+      headerImage: new AssetImageRef(
+        'downloaded_assets/audioplayer_1655144136_549bc824f2/file_1697474082679.jpg',
+      ),
       adsEnabled: true,
       interstitialsEnabled: true,
       bannerPlacements: BANNER,
@@ -54,7 +62,9 @@ export const podcastDescriptor = lazy(
       subtitle: '',
       navButton: 'backButton',
       theme: podcastTheme(),
-      headerImage: new AssetImageRef('downloaded_assets/podcast_1694850561_b6e30d2c18/file_1696449646250.jpg'),
+      headerImage: new AssetImageRef(
+        'downloaded_assets/podcast_1694850561_b6e30d2c18/file_1696449646250.jpg',
+      ),
       adsEnabled: true,
       interstitialsEnabled: true,
       bannerPlacements: BANNER,

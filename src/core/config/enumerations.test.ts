@@ -19,18 +19,28 @@ const enumerations: [string, EnumerationClass, string[]][] = [
 ];
 
 describe('enumerations', () => {
-  test.each(enumerations)('%s values print as "%s.<value>" and parse back from their names', (typeName, type, names) => {
-    expect(type.values.map((value) => value.toString())).toEqual(names.map((name) => `${typeName}.${name}`));
-    for (const value of type.values) expect(type.fromName(value.name)).toBe(value);
-  });
+  test.each(enumerations)(
+    '%s values print as "%s.<value>" and parse back from their names',
+    (typeName, type, names) => {
+      expect(type.values.map((value) => value.toString())).toEqual(
+        names.map((name) => `${typeName}.${name}`),
+      );
+      for (const value of type.values) expect(type.fromName(value.name)).toBe(value);
+    },
+  );
 
-  test.each(enumerations)('%s: a name that matches no value fails with the location message', (typeName, type) => {
-    expect(() => type.fromName('top')).toThrow(new Error('top is not a valid Location'));
-    // The full text form is not a name.
-    const first = type.values[0] as Enumeration;
-    expect(() => type.fromName(`${typeName}.${first.name}`)).toThrow(`${typeName}.${first.name} is not a valid Location`);
-    expect(() => type.fromName('')).toThrow(' is not a valid Location');
-  });
+  test.each(enumerations)(
+    '%s: a name that matches no value fails with the location message',
+    (typeName, type) => {
+      expect(() => type.fromName('top')).toThrow(new Error('top is not a valid Location'));
+      // The full text form is not a name.
+      const first = type.values[0] as Enumeration;
+      expect(() => type.fromName(`${typeName}.${first.name}`)).toThrow(
+        `${typeName}.${first.name} is not a valid Location`,
+      );
+      expect(() => type.fromName('')).toThrow(' is not a valid Location');
+    },
+  );
 
   test.each([
     [ActivityKind.about, 'about_activity', 'About page'],

@@ -1,6 +1,12 @@
 // Records
 export { AboutActivity, ABOUT_ROUTE, type AboutActivityFields } from './AboutActivity';
-export { ActivityColors, COLOR_SLOTS, type Brightness, type ColorSlot, type ColorSlots } from './ActivityColors';
+export {
+  ActivityColors,
+  COLOR_SLOTS,
+  type Brightness,
+  type ColorSlot,
+  type ColorSlots,
+} from './ActivityColors';
 export {
   ActivityDescriptor,
   type ActivityDescriptorFields,
@@ -67,7 +73,12 @@ export { NavigationLink } from './NavigationLink';
 export { PodcastActivity, type PodcastActivityFields } from './PodcastActivity';
 export { BorderSpec, RoundedShape, type BorderStyle } from './RoundedShape';
 export { SearchType } from './SearchType';
-export { ConsentSettings, ErrorReportingSettings, RatingSettings, UsageAnalyticsSettings } from './ServiceSettings';
+export {
+  ConsentSettings,
+  ErrorReportingSettings,
+  RatingSettings,
+  UsageAnalyticsSettings,
+} from './ServiceSettings';
 export { TextStyleSpec, type FontSlant, type FontWeight, type TextStyleFields } from './TextStyleSpec';
 export { TEXT_ROLES, TextTheme, type TextRole, type TextThemeFields } from './TextTheme';
 export { TileSize } from './TileSize';
@@ -124,7 +135,12 @@ export {
   websiteDescriptor,
 } from './descriptorsConfig';
 export { drawerMenu } from './drawerConfig';
-export { consentSettings, errorReportingSettings, ratingSettings, usageAnalyticsSettings } from './servicesConfig';
+export {
+  consentSettings,
+  errorReportingSettings,
+  ratingSettings,
+  usageAnalyticsSettings,
+} from './servicesConfig';
 export {
   activityColors,
   appTheme,

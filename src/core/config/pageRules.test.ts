@@ -64,7 +64,10 @@ describe('withHeaderActions', () => {
 
 describe('header actions of a page', () => {
   test('every page but the about page ends with About', () => {
-    expect(frameHeaderActions(withHeaderActions(podcastDescriptor(), [extra]), about)).toEqual([extra, about]);
+    expect(frameHeaderActions(withHeaderActions(podcastDescriptor(), [extra]), about)).toEqual([
+      extra,
+      about,
+    ]);
     expect(frameHeaderActions(withHeaderActions(aboutDescriptor(), [extra]), about)).toEqual([extra]);
   });
 
@@ -77,7 +80,10 @@ describe('header actions of a page', () => {
   });
 
   test('a website puts Refresh first; a local page gets none', () => {
-    expect(webPageHeaderActions(withHeaderActions(websiteDescriptor(), [extra]), refresh)).toEqual([refresh, extra]);
+    expect(webPageHeaderActions(withHeaderActions(websiteDescriptor(), [extra]), refresh)).toEqual([
+      refresh,
+      extra,
+    ]);
     expect(webPageHeaderActions(customPageDescriptor(), refresh)).toEqual([]);
   });
 });

@@ -3,12 +3,18 @@ import type { ActivityDescriptor, HeaderAction } from './ActivityDescriptor';
 import type { AppTheme } from './AppTheme';
 
 /** A copy of `descriptor` whose header actions are `actions`; every other field keeps its value. */
-export function withHeaderActions<D extends ActivityDescriptor>(descriptor: D, actions: readonly HeaderAction[]): D {
+export function withHeaderActions<D extends ActivityDescriptor>(
+  descriptor: D,
+  actions: readonly HeaderAction[],
+): D {
   return descriptor.withHeaderActions(actions) as D;
 }
 
 /** The actions of an activity page's bar: the configured ones, then "About" except on the about page. */
-export function frameHeaderActions(descriptor: ActivityDescriptor, about: HeaderAction): readonly HeaderAction[] {
+export function frameHeaderActions(
+  descriptor: ActivityDescriptor,
+  about: HeaderAction,
+): readonly HeaderAction[] {
   return descriptor.route === ABOUT_ROUTE ? descriptor.headerActions : [...descriptor.headerActions, about];
 }
 

@@ -1,7 +1,12 @@
 import { APP_ID, PRIVACY_POLICY_URL } from './appConstants';
 import { buildSetting } from './buildSetting';
 import { lazy } from './lazy';
-import { ConsentSettings, ErrorReportingSettings, RatingSettings, UsageAnalyticsSettings } from './ServiceSettings';
+import {
+  ConsentSettings,
+  ErrorReportingSettings,
+  RatingSettings,
+  UsageAnalyticsSettings,
+} from './ServiceSettings';
 
 const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const SIGNING_KEY_FORM = /^[0-9a-f]{8}$/i;
@@ -11,7 +16,9 @@ export const usageAnalyticsSettings = lazy(
   () =>
     new UsageAnalyticsSettings(
       'https://analytics.example.net',
-      buildSetting('VITE_ANALYTICS_APP_KEY', '6f1c2a9e-4b7d-4e3a-9c51-2d8f0b7a6e14', (v) => UUID_FORM.test(v)),
+      buildSetting('VITE_ANALYTICS_APP_KEY', '6f1c2a9e-4b7d-4e3a-9c51-2d8f0b7a6e14', (v) =>
+        UUID_FORM.test(v),
+      ),
       buildSetting('VITE_ANALYTICS_SIGNING_KEY', '5f3a9c1e', (v) => SIGNING_KEY_FORM.test(v)),
       true,
     ),

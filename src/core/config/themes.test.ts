@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { equals } from '../../toolkit/equality';
 import { ActivityColors } from './ActivityColors';
-import { aboutDescriptor, audioPlayerDescriptor, customPageDescriptor, dashboardDescriptor, podcastDescriptor, websiteDescriptor } from './descriptorsConfig';
+import {
+  aboutDescriptor,
+  audioPlayerDescriptor,
+  customPageDescriptor,
+  dashboardDescriptor,
+  podcastDescriptor,
+  websiteDescriptor,
+} from './descriptorsConfig';
 import { TEXT_ROLES, TextTheme } from './TextTheme';
 import { activityThemeFromApp, selectOnPrimary, selectPrimarySurface, themeFromColors } from './themes';
 import { activityColors, appTheme } from './themesConfig';
@@ -30,8 +37,8 @@ describe('colour picks', () => {
   test('slots count from 1 in configuration order', () => {
     const colors = activityColors();
     expect([1, 2, 3, 5, 6, 7, 13, 14, 17, 18, 19, 20].map((n) => colors.slot(n))).toEqual([
-      0xffffffff, 0xffffffff, 0xffc02e76, 0xffffffff, 0xff3778ff, 0xffffffff, 0xffb00020, 0xfffffefe, 0xff3f3a3a,
-      0xfffffefe, 0xffcc4d8b, 0xfffffefe,
+      0xffffffff, 0xffffffff, 0xffc02e76, 0xffffffff, 0xff3778ff, 0xffffffff, 0xffb00020, 0xfffffefe,
+      0xff3f3a3a, 0xfffffefe, 0xffcc4d8b, 0xfffffefe,
     ]);
     expect([4, 8, 12, 15, 16, 21, 30].map((n) => colors.slot(n))).toEqual(Array(7).fill(undefined));
   });
@@ -75,7 +82,12 @@ describe('app and activity themes', () => {
         expect(style).toBeUndefined();
         continue;
       }
-      expect(style).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', color: 0xfffffefe });
+      expect(style).toMatchObject({
+        fontFamily: 'Roboto',
+        fontWeight: 300,
+        fontStyle: 'normal',
+        color: 0xfffffefe,
+      });
       expect(theme.primaryTextTheme.style(role)?.color).toBe(0xffffffff);
     }
     expect(theme.textTheme.style('displayLarge')?.fontSize).toBe(96);
@@ -87,9 +99,13 @@ describe('app and activity themes', () => {
   });
 
   test('activities 1 to 5 hold equal themes of their own; the about page has none', () => {
-    const themes = [audioPlayerDescriptor, podcastDescriptor, websiteDescriptor, customPageDescriptor, dashboardDescriptor].map(
-      (descriptor) => descriptor().theme,
-    );
+    const themes = [
+      audioPlayerDescriptor,
+      podcastDescriptor,
+      websiteDescriptor,
+      customPageDescriptor,
+      dashboardDescriptor,
+    ].map((descriptor) => descriptor().theme);
     expect(new Set(themes).size).toBe(5);
     for (const theme of themes) expect(equals(theme, themes[0])).toBe(true);
     expect(equals(themes[0], activityThemeFromApp(appTheme(), activityColors()))).toBe(true);

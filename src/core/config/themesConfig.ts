@@ -71,7 +71,13 @@ export const appTheme = lazy(() => {
       0xffd13b84,
       new IconStyleSpec(30, WHITE, 1),
       new IconStyleSpec(30, WHITE, 1),
-      new TextStyleSpec({ fontFamily: 'Lato', fontSize: 18, fontWeight: 700, fontStyle: 'normal', color: WHITE }),
+      new TextStyleSpec({
+        fontFamily: 'Lato',
+        fontSize: 18,
+        fontWeight: 700,
+        fontStyle: 'normal',
+        color: WHITE,
+      }),
       new SystemBarsStyle(BLACK, 'light', 'dark', 'light'),
     ),
   });

@@ -25,7 +25,8 @@ function isText(value: unknown): value is string {
 export function readTrackCatalogue(data: unknown): TrackCatalogue {
   if (typeof data !== 'object' || data === null) throw new Error('Track catalogue is not an object');
   const { folder, tracks } = data as { folder?: unknown; tracks?: unknown };
-  if (!isText(folder) || !folder.endsWith('/')) throw new Error('Track catalogue folder must be a path ending in "/"');
+  if (!isText(folder) || !folder.endsWith('/'))
+    throw new Error('Track catalogue folder must be a path ending in "/"');
   if (!Array.isArray(tracks)) throw new Error('Track catalogue has no track list');
   const checked = tracks.map((track: unknown, index): CatalogueTrack => {
     const { id, title, subtitle, file } = (track ?? {}) as Record<string, unknown>;
@@ -44,12 +45,21 @@ export const audioTracks = lazy(() => {
   const { folder, tracks } = trackCatalogue();
   return new AudioTrackList(
     tracks.map(
-      (track) => new AudioTrack(AudioSourceType.assets, folder + track.file, new AudioTrackInfo(track.title, track.subtitle)),
+      (track) =>
+        new AudioTrack(
+          AudioSourceType.assets,
+          folder + track.file,
+          new AudioTrackInfo(track.title, track.subtitle),
+        ),
     ),
   );
 });
 
 /** "audio", "player", then each track's search word, title and subtitle, in track order. */
 export const audioSearchTexts = lazy((): readonly string[] =>
-  Object.freeze(['audio', 'player', ...trackCatalogue().tracks.flatMap((track) => [track.id, track.title, track.subtitle])]),
+  Object.freeze([
+    'audio',
+    'player',
+    ...trackCatalogue().tracks.flatMap((track) => [track.id, track.title, track.subtitle]),
+  ]),
 );

@@ -8,5 +8,11 @@ import { navigationHooks } from './NavigationHooks';
 /** One list row for an activity: its title (cut at 70 characters); a tap opens it through the hooks. */
 export function ActivityListTile({ activity }: { readonly activity: ActivityDescriptor }): ReactNode {
   const navigator = useNavigator();
-  return <ListTile title={activityTileTitle(activity.title)} enabled onClick={() => void navigationHooks.navigate(activity, navigator)} />;
+  return (
+    <ListTile
+      title={activityTileTitle(activity.title)}
+      enabled
+      onClick={() => void navigationHooks.navigate(activity, navigator)}
+    />
+  );
 }

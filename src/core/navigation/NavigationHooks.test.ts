@@ -7,7 +7,10 @@ import type { NavigationHook } from './NavigationHook';
 import { NavigationHooks } from './NavigationHooks';
 import { RouteActivityObserver } from './RouteActivityObserver';
 
-const podcast = { route: '/podcast_1694850561_b6e30d2c18', toString: () => 'PodcastActivity(/podcast_1694850561_b6e30d2c18)' };
+const podcast = {
+  route: '/podcast_1694850561_b6e30d2c18',
+  toString: () => 'PodcastActivity(/podcast_1694850561_b6e30d2c18)',
+};
 const dashboard = { route: '/dashboard_1655134568_6c2180858b', toString: () => 'DashboardActivity' };
 type Activity = typeof podcast;
 
@@ -188,7 +191,10 @@ describe('navigation through the hooks', () => {
 
   test('a hook appended while the hooks are being asked is a failure that still lets the page open', async () => {
     const world = makeWorld([]);
-    const late: NavigationHook<Activity> = { beforeNavigate: async () => false, onNavigated: () => world.log.push('late.onNavigated') };
+    const late: NavigationHook<Activity> = {
+      beforeNavigate: async () => false,
+      onNavigated: () => world.log.push('late.onNavigated'),
+    };
     world.hooks.add({
       async beforeNavigate() {
         world.hooks.add(late);

@@ -24,7 +24,8 @@ export class RouteActivityObserver<A extends NavigationTarget = NavigationTarget
 
   didPush(route: Route, previous: Route | undefined | null): void {
     if (route.name !== undefined) this.#lastRouteName = route.name;
-    const activity = this.#lastRouteName === undefined ? undefined : this.#activitiesByRoute.get(this.#lastRouteName);
+    const activity =
+      this.#lastRouteName === undefined ? undefined : this.#activitiesByRoute.get(this.#lastRouteName);
     if (previous && activity && route.isFullScreen) {
       void this.#hooks.runHooks(activity, () => {});
     }

@@ -6,11 +6,20 @@ import { AsyncData, AsyncResource } from './AsyncResource';
 
 /** The settings' optional header option record; the root overrides it (this app: none). */
 export const headerOptionProvider = createToken<HeaderOption | null>('headerOptionProvider');
-export const appLanguageRepositoryProvider = createToken<AppLanguageRepository>('appLanguageRepositoryProvider');
-export const currentAppLanguageProvider = createToken<AsyncResource<AppLanguage>>('currentAppLanguageProvider');
-export const availableAppLanguagesProvider = createToken<AsyncResource<readonly AppLanguage[]>>('availableAppLanguagesProvider');
-export const selectedAppLanguageProvider = createToken<StateHolder<AppLanguage | null>>('selectedAppLanguageProvider');
-export const appLanguageListProvider = createToken<StateHolder<readonly AppLanguage[]>>('appLanguageListProvider');
+export const appLanguageRepositoryProvider = createToken<AppLanguageRepository>(
+  'appLanguageRepositoryProvider',
+);
+export const currentAppLanguageProvider = createToken<AsyncResource<AppLanguage>>(
+  'currentAppLanguageProvider',
+);
+export const availableAppLanguagesProvider = createToken<AsyncResource<readonly AppLanguage[]>>(
+  'availableAppLanguagesProvider',
+);
+export const selectedAppLanguageProvider = createToken<StateHolder<AppLanguage | null>>(
+  'selectedAppLanguageProvider',
+);
+export const appLanguageListProvider =
+  createToken<StateHolder<readonly AppLanguage[]>>('appLanguageListProvider');
 
 /** The app-wide providers of the dependency container. */
 export function appProviders(): ProviderDefinition<unknown>[] {
@@ -46,6 +55,9 @@ export function appProviders(): ProviderDefinition<unknown>[] {
         return selected;
       },
     }),
-    defineProvider({ token: appLanguageListProvider, create: () => new StateHolder<readonly AppLanguage[]>([]) }),
+    defineProvider({
+      token: appLanguageListProvider,
+      create: () => new StateHolder<readonly AppLanguage[]>([]),
+    }),
   ] as ProviderDefinition<unknown>[];
 }

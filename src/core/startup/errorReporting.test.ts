@@ -14,15 +14,26 @@ const settings: ReportingIdentity = {
   version: '1.0.0',
   versionCode: 1015,
   builderVersion: '2.68.3',
-  errorReporting: { projectId: '40213', dsn: 'https://0123456789abcdef0123456789abcdef@o40213.ingest.example.io/40213' },
+  errorReporting: {
+    projectId: '40213',
+    dsn: 'https://0123456789abcdef0123456789abcdef@o40213.ingest.example.io/40213',
+  },
 };
 
 describe('tagActivityInEvent', () => {
   const base = (): ErrorEvent => ({ type: undefined, message: 'boom', tags: { existing: 'yes' } });
 
   test.each<[string, unknown, Record<string, string> | undefined]>([
-    ['a text hint adds the activity tag to the existing tags', 'Podcast page', { existing: 'yes', activity: 'Podcast page' }],
-    ['a map hint leaves the event as it was', { exception: 'Error when navigating to X' }, { existing: 'yes' }],
+    [
+      'a text hint adds the activity tag to the existing tags',
+      'Podcast page',
+      { existing: 'yes', activity: 'Podcast page' },
+    ],
+    [
+      'a map hint leaves the event as it was',
+      { exception: 'Error when navigating to X' },
+      { existing: 'yes' },
+    ],
     ['a record hint leaves the event as it was', new Date(0), { existing: 'yes' }],
     ['no hint leaves the event as it was', undefined, { existing: 'yes' }],
   ])('%s', (_name, data, tags) => {
@@ -33,7 +44,9 @@ describe('tagActivityInEvent', () => {
   });
 
   test('an event without tags gets a tag map holding only the activity', () => {
-    expect(tagActivityInEvent({ type: undefined }, { data: 'About page' }).tags).toEqual({ activity: 'About page' });
+    expect(tagActivityInEvent({ type: undefined }, { data: 'About page' }).tags).toEqual({
+      activity: 'About page',
+    });
     expect(tagActivityInEvent({ type: undefined }, undefined)).toEqual({ type: undefined });
   });
 });
@@ -90,7 +103,12 @@ describe('startWithErrorReporting', () => {
     for (const event of events) {
       expect(event.release).toBe('Merrowin+1.0.0+1015@2.68.3');
       expect(event.user).toMatchObject({ id: '40213' });
-      expect(event.tags).toMatchObject({ builderVersion: '2.68.3', appId: 'Merrowin', appVersion: '1.0.0', versionCode: '1015' });
+      expect(event.tags).toMatchObject({
+        builderVersion: '2.68.3',
+        appId: 'Merrowin',
+        appVersion: '1.0.0',
+        versionCode: '1015',
+      });
     }
     expect((events[0]!.tags as Record<string, string>).activity).toBe('Audio player page');
     expect((events[1]!.tags as Record<string, string>).activity).toBeUndefined();

@@ -1,4 +1,8 @@
-import { initializeDefaultApp, type MobileAnalyticsApp, type MobileAnalyticsOptions } from '../../engagement/analytics/mobileAnalyticsService';
+import {
+  initializeDefaultApp,
+  type MobileAnalyticsApp,
+  type MobileAnalyticsOptions,
+} from '../../engagement/analytics/mobileAnalyticsService';
 
 /** The app's identifiers at the mobile analytics service: public values, no secret among them. */
 export const MOBILE_ANALYTICS_OPTIONS: MobileAnalyticsOptions = Object.freeze({

@@ -22,12 +22,19 @@ describe('launchRootWidget', () => {
     });
     expect(runApp).toHaveBeenCalledOnce();
     await settle();
-    expect(log.entries.map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'Error: analytics unreachable']);
+    expect(log.entries.map((e) => e.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: analytics unreachable',
+    ]);
     expect(navigationHooks.hooks).toHaveLength(before);
   });
 
   test('once analytics has started, its switch joins the navigation hooks', async () => {
-    launchRootWidget(buildAppSettings(), { runApp: () => {}, deviceLocales: [], initFirebase: () => Promise.resolve({}) });
+    launchRootWidget(buildAppSettings(), {
+      runApp: () => {},
+      deviceLocales: [],
+      initFirebase: () => Promise.resolve({}),
+    });
     await settle();
     expect(navigationHooks.hooks.at(-1)).toBe(FirebaseAnalyticsSwitch.instance);
   });

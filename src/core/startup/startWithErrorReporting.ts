@@ -15,7 +15,10 @@ export interface ErrorReportingStart {
  * Silences the debug-print hook, starts the error-reporting client and runs the app under it.
  * The client's global handlers report every uncaught error and unhandled rejection from then on.
  */
-export async function startWithErrorReporting(settings: ReportingIdentity, start: ErrorReportingStart): Promise<void> {
+export async function startWithErrorReporting(
+  settings: ReportingIdentity,
+  start: ErrorReportingStart,
+): Promise<void> {
   // Library chatter printed through the hook never reaches a console; the developer log is separate.
   setDebugPrint(() => {});
   init(errorReportingOptions(settings, start.transport));

@@ -21,7 +21,13 @@ import { dashboardItemsOnce } from './resolveDashboardItems';
 const SCROLL_KEY = 'dashboard';
 
 /** The dashboard's scrolling content: the header that scrolls away, then the grid. */
-export function DashboardBody({ dashboard, theme }: { readonly dashboard: DashboardActivity; readonly theme: AppTheme }): ReactNode {
+export function DashboardBody({
+  dashboard,
+  theme,
+}: {
+  readonly dashboard: DashboardActivity;
+  readonly theme: AppTheme;
+}): ReactNode {
   const settings = useRead(AppSettings);
   const items = dashboardItemsOnce(settings.activities, dashboard);
   const actions = dashboardHeaderActions(dashboard, ShareMenuEntry, AboutMenuEntry).filter(isAppBarAction);
@@ -33,7 +39,9 @@ export function DashboardBody({ dashboard, theme }: { readonly dashboard: Dashbo
   // The search mode drives the header's own animation; its toolbar keeps its height either way.
   const searchMode = useSearchMode();
   const modeAnimation = useAnimationController({ durationMs: 400, rebuildOnTick: false });
-  useStateListener(searchMode, null, (state) => (state.isOpen ? modeAnimation.forward() : modeAnimation.reverse()));
+  useStateListener(searchMode, null, (state) =>
+    state.isOpen ? modeAnimation.forward() : modeAnimation.reverse(),
+  );
 
   const applyScroll = useCallback((offset: number) => {
     header.current?.style.setProperty('--app-toolbar-opacity', String(headerToolbarOpacity(offset)));
@@ -58,7 +66,11 @@ export function DashboardBody({ dashboard, theme }: { readonly dashboard: Dashbo
     >
       <AppHeaderBar activity={dashboard} theme={theme} actions={actions} headerRef={header} />
       <GridScrollRootContext.Provider value={scroller}>
-        <CrossFade showSecond={resultsShown} first={<DashboardGrid items={items} columns={dashboard.columns} />} second={<SearchResultsView />} />
+        <CrossFade
+          showSecond={resultsShown}
+          first={<DashboardGrid items={items} columns={dashboard.columns} />}
+          second={<SearchResultsView />}
+        />
       </GridScrollRootContext.Provider>
     </div>
   );

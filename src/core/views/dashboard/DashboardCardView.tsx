@@ -22,7 +22,11 @@ export function DashboardCardView({ card }: { readonly card: DashboardCard }): R
   const onTap = useCardTap(card);
   const kind = card instanceof ActivityCard ? 'activity' : card instanceof LinkCard ? 'link' : 'picture';
   return (
-    <div className="app-card" style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }} data-card-kind={kind}>
+    <div
+      className="app-card"
+      style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }}
+      data-card-kind={kind}
+    >
       <button
         type="button"
         className="app-card__tap"

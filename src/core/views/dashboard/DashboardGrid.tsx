@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityCard, DashboardCard, LinkCard } from '../../config/DashboardCard';
 import type { DashboardItem } from '../../config/DashboardItem';
 import { NativeAdCard } from '../../config/NativeAdCard';
@@ -28,7 +39,13 @@ export function DashboardItemView({ item }: { readonly item: DashboardItem }): R
  * in order into the highest slot that fits them. It keeps its own item list, so a card that
  * removes itself is gone for as long as this grid lives.
  */
-export function DashboardGrid({ items: initialItems, columns }: { readonly items: readonly DashboardItem[]; readonly columns: number }): ReactNode {
+export function DashboardGrid({
+  items: initialItems,
+  columns,
+}: {
+  readonly items: readonly DashboardItem[];
+  readonly columns: number;
+}): ReactNode {
   const [items, setItems] = useState(initialItems);
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
@@ -57,7 +74,12 @@ export function DashboardGrid({ items: initialItems, columns }: { readonly items
 
   return (
     <CardRemovalContext.Provider value={removeCard}>
-      <div ref={box} className="app-dashboard-grid" style={{ height: gridHeight(placements) }} data-testid="dashboard-grid">
+      <div
+        ref={box}
+        className="app-dashboard-grid"
+        style={{ height: gridHeight(placements) }}
+        data-testid="dashboard-grid"
+      >
         {width > 0
           ? items.map((item, index) => {
               const place = placements[index]!;
@@ -136,7 +158,15 @@ function LazyTile({ children }: { readonly children: ReactNode }): ReactNode {
 }
 
 /** An item without rows is as high as its content; the grid is told its height as it changes. */
-function MeasuredTile({ item, onHeight, children }: { readonly item: DashboardItem; readonly onHeight: (item: DashboardItem, height: number) => void; readonly children: ReactNode }): ReactNode {
+function MeasuredTile({
+  item,
+  onHeight,
+  children,
+}: {
+  readonly item: DashboardItem;
+  readonly onHeight: (item: DashboardItem, height: number) => void;
+  readonly children: ReactNode;
+}): ReactNode {
   const el = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = el.current;

@@ -54,13 +54,18 @@ describe('DashboardPage', () => {
     const grid = screen.getByTestId('dashboard-grid');
     const last = tiles()[7]!;
     // The grid ends where the group title ends.
-    expect(parseFloat(grid.style.height)).toBe(parseFloat(last.style.top) + last.getBoundingClientRect().height);
+    expect(parseFloat(grid.style.height)).toBe(
+      parseFloat(last.style.top) + last.getBoundingClientRect().height,
+    );
   });
 
   test('the header holds Share and About and no leading button', () => {
     renderScreen(<DashboardPage dashboard={dashboardDescriptor()} />);
     const toolbar = document.querySelector('.tk-app-bar__toolbar') as HTMLElement;
-    expect([...toolbar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Share', 'About']);
+    expect([...toolbar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Share',
+      'About',
+    ]);
   });
 
   test('tapping an activity card navigates through the hooks', async () => {

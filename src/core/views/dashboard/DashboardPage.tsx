@@ -28,7 +28,11 @@ export function DashboardPage({ dashboard }: { readonly dashboard: DashboardActi
       >
         <Scaffold
           backgroundColor="transparent"
-          drawer={pageHasDrawer(dashboard) ? <NavigationDrawer menu={settings.drawerMenu} theme={theme} /> : undefined}
+          drawer={
+            pageHasDrawer(dashboard) ? (
+              <NavigationDrawer menu={settings.drawerMenu} theme={theme} />
+            ) : undefined
+          }
           bottom={showsBannerSlot(dashboard) ? <BannerAdSlot activity={dashboard} /> : undefined}
         >
           <SearchModeScope>

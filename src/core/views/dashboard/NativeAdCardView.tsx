@@ -8,15 +8,27 @@ import { cardBorder, cardCorners, cardMargin } from './cardShape';
 import { chooseNativeAdUnit } from './chooseNativeAdUnit';
 
 /** A card that holds a native ad; an ad that fails before it loads takes the card out of the grid. */
-export function NativeAdCardView({ card, manager = NativeAdManager.instance }: { readonly card: NativeAdCard; readonly manager?: NativeAdManager }): ReactNode {
+export function NativeAdCardView({
+  card,
+  manager = NativeAdManager.instance,
+}: {
+  readonly card: NativeAdCard;
+  readonly manager?: NativeAdManager;
+}): ReactNode {
   const removeCard = useCardRemoval();
   const [unit] = useState(() => chooseNativeAdUnit(card.dashboard, manager.units));
   return (
-    <div className="app-card app-native-ad-card" style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }} data-card-kind="native-ad">
+    <div
+      className="app-card app-native-ad-card"
+      style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }}
+      data-card-kind="native-ad"
+    >
       <div className="app-native-ad-card__box">
         {unit ? (
           <LoadingSurface
-            builder={(onLoaded, onFailed) => <NativeAdView unit={unit} onLoaded={() => onLoaded()} onFailed={onFailed} />}
+            builder={(onLoaded, onFailed) => (
+              <NativeAdView unit={unit} onLoaded={() => onLoaded()} onFailed={onFailed} />
+            )}
             onFailed={() => removeCard(new CardRemovalNotice(card))}
           />
         ) : null}

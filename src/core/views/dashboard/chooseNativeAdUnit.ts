@@ -5,7 +5,11 @@ import type { DashboardActivity } from '../../config/DashboardActivity';
  * The native unit a card shows: with native-ad placements that include "adMobNative" and at
  * least one unit, one unit at random; otherwise none and the card stays empty.
  */
-export function chooseNativeAdUnit(dashboard: DashboardActivity, units: readonly AdUnit[], random: () => number = Math.random): AdUnit | undefined {
+export function chooseNativeAdUnit(
+  dashboard: DashboardActivity,
+  units: readonly AdUnit[],
+  random: () => number = Math.random,
+): AdUnit | undefined {
   const placements = dashboard.nativeAdPlacements;
   if (!placements || units.length === 0 || !placements.includes('adMobNative')) return undefined;
   const shuffled = [...units];

@@ -8,7 +8,10 @@ import { logDebug } from '../../services/logDebug';
  * the item that activity keeps. A link that finds no activity or no item is left out and logged,
  * so the grid never has a gap.
  */
-export function resolveDashboardItems(activities: readonly ActivityEntry[], dashboard: DashboardActivity): DashboardItem[] {
+export function resolveDashboardItems(
+  activities: readonly ActivityEntry[],
+  dashboard: DashboardActivity,
+): DashboardItem[] {
   const items: DashboardItem[] = [];
   for (const link of dashboard.links) {
     const entry = activities.find((e) => e.descriptor.route === link.from);
@@ -25,7 +28,10 @@ export function resolveDashboardItems(activities: readonly ActivityEntry[], dash
 const resolved = new WeakMap<DashboardActivity, readonly DashboardItem[]>();
 
 /** Resolved at the dashboard's first build and kept for the rest of the run. */
-export function dashboardItemsOnce(activities: readonly ActivityEntry[], dashboard: DashboardActivity): readonly DashboardItem[] {
+export function dashboardItemsOnce(
+  activities: readonly ActivityEntry[],
+  dashboard: DashboardActivity,
+): readonly DashboardItem[] {
   let items = resolved.get(dashboard);
   if (!items) {
     items = Object.freeze(resolveDashboardItems(activities, dashboard));

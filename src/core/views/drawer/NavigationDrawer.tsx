@@ -1,6 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AppTheme } from '../../config/AppTheme';
-import { DrawerActivityItem, DrawerAdHeader, DrawerSpacer, type DrawerMenuConfig, type DrawerItem } from '../../config/DrawerMenuConfig';
+import {
+  DrawerActivityItem,
+  DrawerAdHeader,
+  DrawerSpacer,
+  type DrawerMenuConfig,
+  type DrawerItem,
+} from '../../config/DrawerMenuConfig';
 import { themeFromColors } from '../../config/themes';
 import { navigationHooks } from '../../navigation/NavigationHooks';
 import { Divider } from '../../../toolkit/Divider';
@@ -19,7 +25,13 @@ const DEFAULT_ICON_SIZE = 24;
  * The side menu: a header, the configured entries in a list of their own (scrolled by the
  * menu's one scroll position, kept across every page that attaches it) and a fixed "About".
  */
-export function NavigationDrawer({ menu, theme }: { readonly menu: DrawerMenuConfig; readonly theme: AppTheme }): ReactNode {
+export function NavigationDrawer({
+  menu,
+  theme,
+}: {
+  readonly menu: DrawerMenuConfig;
+  readonly theme: AppTheme;
+}): ReactNode {
   const drawerTheme = themeFromColors(theme.colors);
   const list = useRef<HTMLDivElement>(null);
   const iconSize = theme.iconStyle?.size ?? DEFAULT_ICON_SIZE;
@@ -32,10 +44,16 @@ export function NavigationDrawer({ menu, theme }: { readonly menu: DrawerMenuCon
   return (
     <ThemeScope vars={themeVars(drawerTheme)} className="app-drawer">
       <div className="app-drawer__header" style={{ background: 'var(--app-primary)' }}>
-        <div className="app-drawer__header-title" style={textStyleCss(theme.primaryTextTheme.style('titleLarge'))}>
+        <div
+          className="app-drawer__header-title"
+          style={textStyleCss(theme.primaryTextTheme.style('titleLarge'))}
+        >
           {menu.headerTitle}
         </div>
-        <div className="app-drawer__header-subtitle" style={textStyleCss(theme.primaryTextTheme.style('titleMedium'))}>
+        <div
+          className="app-drawer__header-subtitle"
+          style={textStyleCss(theme.primaryTextTheme.style('titleMedium'))}
+        >
           {menu.headerSubtitle}
         </div>
       </div>
@@ -47,7 +65,13 @@ export function NavigationDrawer({ menu, theme }: { readonly menu: DrawerMenuCon
         }}
       >
         {menu.items.map((item, index) => (
-          <DrawerEntry key={index} item={item} iconSize={iconSize} iconColor={iconColor} labelStyle={textStyleCss(theme.textTheme.style('labelLarge'))} />
+          <DrawerEntry
+            key={index}
+            item={item}
+            iconSize={iconSize}
+            iconColor={iconColor}
+            labelStyle={textStyleCss(theme.textTheme.style('labelLarge'))}
+          />
         ))}
       </div>
       <Divider height={0} thickness={0.4} color="var(--app-divider)" />
@@ -73,7 +97,14 @@ function DrawerEntry({
     const { activity } = item;
     return (
       <ListTile
-        leading={<FaIcon codePoint={activity.icon.codePoint} family={activity.icon.fontFamily} size={iconSize} color={iconColor} />}
+        leading={
+          <FaIcon
+            codePoint={activity.icon.codePoint}
+            family={activity.icon.fontFamily}
+            size={iconSize}
+            color={iconColor}
+          />
+        }
         leadingMinWidth={iconSize + 5}
         title={activity.title}
         onClick={() => {
@@ -84,7 +115,14 @@ function DrawerEntry({
     );
   }
   if (item instanceof DrawerSpacer) {
-    return <Divider height={item.extent} thickness={item.thickness} indent={item.indent} color="var(--app-divider)" />;
+    return (
+      <Divider
+        height={item.extent}
+        thickness={item.thickness}
+        indent={item.indent}
+        color="var(--app-divider)"
+      />
+    );
   }
   if (item instanceof DrawerAdHeader) {
     return <ListTile title={item.label} titleStyle={labelStyle} />;
@@ -93,7 +131,13 @@ function DrawerEntry({
 }
 
 /** The menu's last entry: "About", pushed directly once the menu has closed. */
-function DrawerAboutTile({ iconSize, iconColor }: { readonly iconSize: number; readonly iconColor: string }): ReactNode {
+function DrawerAboutTile({
+  iconSize,
+  iconColor,
+}: {
+  readonly iconSize: number;
+  readonly iconColor: string;
+}): ReactNode {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   return (

@@ -4,7 +4,11 @@ import { useProviderContainer, useWatch } from '../../../toolkit/ProviderScope';
 import { TextButton } from '../../../toolkit/TextButton';
 import { useStateHolder } from '../../../toolkit/useStateHolder';
 import { AsyncData, AsyncLoading } from '../../services/AsyncResource';
-import { appLanguageListProvider, availableAppLanguagesProvider, selectedAppLanguageProvider } from '../../services/appProviders';
+import {
+  appLanguageListProvider,
+  availableAppLanguagesProvider,
+  selectedAppLanguageProvider,
+} from '../../services/appProviders';
 
 /** The list of app languages, with a retry button when they cannot be read. */
 export function LanguageSelector(): ReactNode {
@@ -24,7 +28,9 @@ export function LanguageSelector(): ReactNode {
   if (!(state instanceof AsyncData)) {
     return (
       <div className="app-language-selector app-language-selector--center">
-        <TextButton onClick={() => container.refresh(availableAppLanguagesProvider)}>Try load again</TextButton>
+        <TextButton onClick={() => container.refresh(availableAppLanguagesProvider)}>
+          Try load again
+        </TextButton>
       </div>
     );
   }

@@ -28,7 +28,12 @@ export function openLanguagePopup(navigator: Navigator, anchor: HTMLElement): vo
             height: rect.height + 2 * TAB_MARGIN,
           }}
         >
-          <button type="button" className="app-language-popup__icon" aria-label="Close languages" onClick={() => close()}>
+          <button
+            type="button"
+            className="app-language-popup__icon"
+            aria-label="Close languages"
+            onClick={() => close()}
+          >
             <LanguageIcon form="popup" />
           </button>
         </div>

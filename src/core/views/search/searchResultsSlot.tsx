@@ -15,7 +15,13 @@ export function SearchResultsView(): ReactNode {
   return null;
 }
 
-export function SearchField({ focusNode, onBack }: { readonly focusNode: SearchFocusNode; readonly onBack: () => void }): ReactNode {
+export function SearchField({
+  focusNode,
+  onBack,
+}: {
+  readonly focusNode: SearchFocusNode;
+  readonly onBack: () => void;
+}): ReactNode {
   return (
     <div className="app-search-field">
       <button type="button" className="app-search-field__back" aria-label="Close search" onClick={onBack}>
@@ -23,7 +29,12 @@ export function SearchField({ focusNode, onBack }: { readonly focusNode: SearchF
           arrow_back_ios
         </span>
       </button>
-      <input ref={(el) => focusNode.attach(el)} type="search" aria-label="Search" className="app-search-field__input" />
+      <input
+        ref={(el) => focusNode.attach(el)}
+        type="search"
+        aria-label="Search"
+        className="app-search-field__input"
+      />
     </div>
   );
 }

@@ -43,7 +43,11 @@ describe('ActivityScreenFrame', () => {
 
   test('four actions: two icons and an overflow menu that starts at the second', async () => {
     const taps: string[] = [];
-    const activity = podcastDescriptor().withHeaderActions([action('one', taps), action('two', taps), action('three', taps)]);
+    const activity = podcastDescriptor().withHeaderActions([
+      action('one', taps),
+      action('two', taps),
+      action('three', taps),
+    ]);
     const { navigator } = renderScreen(<ActivityScreenFrame activity={activity} />);
     expect(barButtons()).toEqual(['one', 'two', 'More options']);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));

@@ -44,7 +44,11 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
       >
         <Scaffold
           backgroundColor="transparent"
-          drawer={pageHasDrawer(activity) ? <NavigationDrawer menu={settings.drawerMenu} theme={theme} /> : undefined}
+          drawer={
+            pageHasDrawer(activity) ? (
+              <NavigationDrawer menu={settings.drawerMenu} theme={theme} />
+            ) : undefined
+          }
           bottom={showsBannerSlot(activity) ? <BannerAdSlot activity={activity} /> : undefined}
         >
           <div className="app-frame">

@@ -7,5 +7,9 @@ import { LanguageButton } from '../language/LanguageButton';
 export function BarTitle({ title }: { readonly title: string }): ReactNode {
   const headerOption = useWatch(headerOptionProvider);
   if (headerOption?.showLanguageButton) return <LanguageButton />;
-  return <span className="app-bar-title" dir="auto">{title}</span>;
+  return (
+    <span className="app-bar-title" dir="auto">
+      {title}
+    </span>
+  );
 }

@@ -14,7 +14,14 @@ export interface ImageCardTileProps {
 }
 
 /** A card row 100 high: a rounded picture (blurred placeholder while it loads) and the content. */
-export function ImageCardTile({ image, children, onTap, color, cornerRadius, label }: ImageCardTileProps): ReactNode {
+export function ImageCardTile({
+  image,
+  children,
+  onTap,
+  color,
+  cornerRadius,
+  label,
+}: ImageCardTileProps): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const imageRadius = cornerRadius !== undefined ? Math.max(0, cornerRadius - 5) : 4;
   return (
@@ -28,7 +35,13 @@ export function ImageCardTile({ image, children, onTap, color, cornerRadius, lab
       >
         {image ? (
           <span className="app-image-card-tile__image" style={{ borderRadius: imageRadius }}>
-            {state !== 'loaded' ? state === 'failed' ? <span className="app-image-card-tile__error" aria-hidden /> : <BlurHashPlaceholder /> : null}
+            {state !== 'loaded' ? (
+              state === 'failed' ? (
+                <span className="app-image-card-tile__error" aria-hidden />
+              ) : (
+                <BlurHashPlaceholder />
+              )
+            ) : null}
             <img
               src={image}
               alt=""

@@ -34,7 +34,9 @@ export function LoadingSurface({ builder, onFailed }: LoadingSurfaceProps): Reac
   const showPlaceholder = failed && !loaded;
   return (
     <div className="app-loading-surface" data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}>
-      {content !== null && content !== undefined ? <div className="app-loading-surface__layer">{content}</div> : null}
+      {content !== null && content !== undefined ? (
+        <div className="app-loading-surface__layer">{content}</div>
+      ) : null}
       {!loaded && !failed ? (
         <div className="app-loading-surface__layer app-loading-surface__center">
           <CircularProgress strokeWidth={4} />

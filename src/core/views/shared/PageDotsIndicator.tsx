@@ -10,11 +10,23 @@ export function dotColor(index: number, position: number, active: Color): Color 
   return lerpColor(active, INACTIVE, t);
 }
 
-export function PageDotsIndicator({ count, position, activeColor }: { readonly count: number; readonly position: number; readonly activeColor: Color }): ReactNode {
+export function PageDotsIndicator({
+  count,
+  position,
+  activeColor,
+}: {
+  readonly count: number;
+  readonly position: number;
+  readonly activeColor: Color;
+}): ReactNode {
   return (
     <div className="app-page-dots" role="presentation">
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <span key={i} className="app-page-dots__dot" style={{ background: colorToCss(dotColor(i, position, activeColor)) }} />
+        <span
+          key={i}
+          className="app-page-dots__dot"
+          style={{ background: colorToCss(dotColor(i, position, activeColor)) }}
+        />
       ))}
     </div>
   );

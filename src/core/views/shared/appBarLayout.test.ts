@@ -7,8 +7,16 @@ describe('app bar action layout', () => {
     [['about'], ['about'], []],
     [['share', 'about'], ['share', 'about'], []],
     [['a', 'b', 'c'], ['a', 'b', 'c'], []],
-    [['a', 'b', 'c', 'd'], ['a', 'b'], ['b', 'c', 'd']],
-    [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], ['b', 'c', 'd', 'e']],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['b', 'c', 'd'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['b', 'c', 'd', 'e'],
+    ],
   ])('%j → icons %j, menu %j', (actions, icons, menu) => {
     expect(appBarLayout(actions)).toEqual({ icons, menu });
   });

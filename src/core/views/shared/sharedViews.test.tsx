@@ -11,8 +11,16 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 describe('RetryErrorView', () => {
   test('shows the title and message and retries on "Try again"', () => {
     const retry = vi.fn();
-    render(<RetryErrorView title="Network error" message="Failed to get podcast episodes. Is the device online?" onRetry={retry} />);
-    expect(screen.getByRole('alertdialog', { name: 'Network error' }).textContent).toContain('Is the device online?');
+    render(
+      <RetryErrorView
+        title="Network error"
+        message="Failed to get podcast episodes. Is the device online?"
+        onRetry={retry}
+      />,
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Network error' }).textContent).toContain(
+      'Is the device online?',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledOnce();
   });

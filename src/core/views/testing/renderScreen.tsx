@@ -2,11 +2,18 @@ import type { ReactNode } from 'react';
 import { AppSettings } from '../../config/AppSettings';
 import { buildAppSettings } from '../../config/appSettingsConfig';
 import { defineProvider, type ProviderDefinition } from '../../../toolkit/ProviderContainer';
-import { renderWithToolkit, type RenderWithToolkitOptions, type ToolkitHarness } from '../../../toolkit/testing';
+import {
+  renderWithToolkit,
+  type RenderWithToolkitOptions,
+  type ToolkitHarness,
+} from '../../../toolkit/testing';
 import { appProviders } from '../../services/appProviders';
 
 /** Renders a view as the first page of a navigator, with the app's settings and providers above it. */
-export function renderScreen(ui: ReactNode, options: RenderWithToolkitOptions & { readonly settings?: AppSettings } = {}): ToolkitHarness & { settings: AppSettings } {
+export function renderScreen(
+  ui: ReactNode,
+  options: RenderWithToolkitOptions & { readonly settings?: AppSettings } = {},
+): ToolkitHarness & { settings: AppSettings } {
   const settings = options.settings ?? buildAppSettings();
   const providers: ProviderDefinition<unknown>[] = [
     ...appProviders(),

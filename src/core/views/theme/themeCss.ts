@@ -71,5 +71,5 @@ export function themeVars(theme: AppTheme): ThemeVars {
 /** The app bar's colour is opaque: the bar may cast a shadow; a see-through bar never does. */
 export function barIsOpaque(theme: AppTheme): boolean {
   const color = theme.headerBarStyle?.backgroundColor ?? theme.primaryColor;
-  return color !== undefined && (color >>> 24) === 0xff;
+  return color !== undefined && color >>> 24 === 0xff;
 }

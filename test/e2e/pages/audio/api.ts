@@ -34,7 +34,13 @@ export interface AudioTestApi {
     crossOrigin: string | null;
     elements: number;
   };
-  session(): { title: string | null; artist: string | null; artwork: string[]; playbackState: string; actions: string[] };
+  session(): {
+    title: string | null;
+    artist: string | null;
+    artwork: string[];
+    playbackState: string;
+    actions: string[];
+  };
   /** Presses a system media button; false when the app registered no handler for it. */
   trigger(action: string, details?: { seekTime?: number; seekOffset?: number }): boolean;
   /** Milliseconds from a tap on track `index` to the element's first "playing" event. */

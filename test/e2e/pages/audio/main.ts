@@ -20,7 +20,14 @@ session.setActionHandler = (action, handler) => {
 };
 
 const ACTIVITY = '/audioplayer_1655144136_549bc824f2';
-const tracks = catalogue.tracks.map((t) => new AudioTrack(AudioSourceType.assets, catalogue.folder + t.file, new AudioTrackInfo(t.title, t.subtitle)));
+const tracks = catalogue.tracks.map(
+  (t) =>
+    new AudioTrack(
+      AudioSourceType.assets,
+      catalogue.folder + t.file,
+      new AudioTrackInfo(t.title, t.subtitle),
+    ),
+);
 const activePlayer = new ActivePlayerCubit();
 const cubit = new AudioPlayerCubit(ACTIVITY, activePlayer, AudioPlayerType.regular);
 cubit.loadTracks(tracks);
@@ -31,7 +38,16 @@ const api: AudioTestApi = {
   files: catalogue.tracks.map((t) => t.file),
   titles: catalogue.tracks.map((t) => t.title),
   loadFiles: (files) =>
-    cubit.loadTracks(files.map((file, i) => new AudioTrack(AudioSourceType.assets, catalogue.folder + file, new AudioTrackInfo(`Track ${i}`, '')))),
+    cubit.loadTracks(
+      files.map(
+        (file, i) =>
+          new AudioTrack(
+            AudioSourceType.assets,
+            catalogue.folder + file,
+            new AudioTrackInfo(`Track ${i}`, ''),
+          ),
+      ),
+    ),
   select: (index) => cubit.selectTrack(index),
   playAt: () => cubit.playAt(ACTIVITY, cubit.state.tracks),
   startPlayback: (index) => cubit.startPlayback(ACTIVITY, index, cubit.state.tracks),
