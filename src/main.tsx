@@ -7,7 +7,7 @@ import '@fontsource/noto-sans-arabic/400.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import './assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
-import { startApp } from './core/startup/startApp';
+import { startApp } from './app/startup/startApp';
 import { registerOfflineSupport } from './platform/offline';
 
 const container = document.getElementById('root');

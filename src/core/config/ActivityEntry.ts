@@ -1,7 +1,6 @@
 import type { AboutActivity } from './AboutActivity';
 import type { ActivityDescriptor } from './ActivityDescriptor';
 import type { ActivityKind } from './ActivityKind';
-import { activityPageBuilderFor } from './activityPageBuilders';
 import type { AudioPlayerActivity } from './AudioPlayerActivity';
 import type { DashboardActivity } from './DashboardActivity';
 import type { DashboardItem } from './DashboardItem';
@@ -9,28 +8,17 @@ import type { PodcastActivity } from './PodcastActivity';
 import type { WebPageActivity } from './WebPageActivity';
 
 /**
- * One configured activity: its descriptor, how its page is built and the items it shows on
+ * One configured activity: its descriptor and the items it shows on
  * dashboards (keyed by the dashboard's route, or by item id for the dashboard's own items).
  */
 export abstract class ActivityEntry<D extends ActivityDescriptor = ActivityDescriptor> {
   readonly items: ReadonlyMap<string, DashboardItem>;
-
-  /**
-   * Builds this entry's page with the builder the view layer registered for its kind. The
-   * same function every time, so a route table built from it stays stable.
-   */
-  readonly pageBuilder: () => unknown;
 
   protected constructor(
     readonly descriptor: D,
     items: Iterable<readonly [string, DashboardItem]> = [],
   ) {
     this.items = new Map(items);
-    this.pageBuilder = () => {
-      const builder = activityPageBuilderFor(this.kind);
-      if (builder === undefined) throw new Error(`No page builder is registered for ${this.kind.key}`);
-      return builder(this);
-    };
   }
 
   get kind(): ActivityKind {

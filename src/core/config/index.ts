@@ -22,12 +22,6 @@ export {
   WebPageActivityEntry,
 } from './ActivityEntry';
 export { ActivityKind, ActivityPageName } from './ActivityKind';
-export {
-  activityPageBuilderFor,
-  clearActivityPageBuilders,
-  registerActivityPageBuilder,
-  type ActivityPageBuilder,
-} from './activityPageBuilders';
 export { AdUnit, BannerAdUnit, InterstitialAdSlot } from './AdUnit';
 export { AppSettings, type AppSettingsFields, type LimitsRecord } from './AppSettings';
 export { AppTheme, type AppThemeFields } from './AppTheme';

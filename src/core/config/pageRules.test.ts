@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { equals } from '../../toolkit/equality';
 import type { ActivityDescriptor } from './ActivityDescriptor';
 import { ActivityKind } from './ActivityKind';
-import { activities, aboutEntry, dashboardEntry } from './activitiesConfig';
-import { clearActivityPageBuilders, registerActivityPageBuilder } from './activityPageBuilders';
+import { activities } from './activitiesConfig';
 import { appSettings } from './appSettingsConfig';
 import {
   aboutDescriptor,
@@ -114,30 +113,7 @@ describe('page rules', () => {
   });
 });
 
-describe('page builders', () => {
-  afterEach(clearActivityPageBuilders);
-
-  test('an entry builds its page with the builder registered for its kind', () => {
-    const built: string[] = [];
-    registerActivityPageBuilder(ActivityKind.dashboard, (entry) => {
-      built.push(entry.descriptor.route);
-      return 'dashboard page';
-    });
-    expect(dashboardEntry().pageBuilder()).toBe('dashboard page');
-    expect(built).toEqual([dashboardEntry().descriptor.route]);
-    expect(dashboardEntry().pageBuilder).toBe(dashboardEntry().pageBuilder);
-  });
-
-  test('a later registration replaces the earlier one', () => {
-    registerActivityPageBuilder(ActivityKind.about, () => 'first');
-    registerActivityPageBuilder(ActivityKind.about, () => 'second');
-    expect(aboutEntry().pageBuilder()).toBe('second');
-  });
-
-  test('a kind without a builder fails by its key', () => {
-    expect(() => aboutEntry().pageBuilder()).toThrow('No page builder is registered for about_activity');
-  });
-
+describe('activity entries', () => {
   test('every entry maps to the kind of its descriptor', () => {
     expect(activities().map((entry) => entry.kind)).toEqual([
       ActivityKind.audioPlayer,

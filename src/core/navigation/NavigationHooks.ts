@@ -1,5 +1,5 @@
 import type { ActivityDescriptor } from '../config/ActivityDescriptor';
-import { reportError, type ErrorReporter } from '../startup/reportError';
+import { reportError, type ErrorReporter } from '../services/reportError';
 import type { NavigationHook, NavigationTarget } from './NavigationHook';
 
 /** What `navigate` needs of a navigator. */

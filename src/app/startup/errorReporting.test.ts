@@ -5,7 +5,7 @@ import { configureReportingScope } from './configureReportingScope';
 import { errorReportingOptions, releaseText } from './errorReportingOptions';
 import { createMemoryTransport, sentEvents } from './memoryTransport';
 import type { ReportingIdentity } from './ReportingIdentity';
-import { reportError } from './reportError';
+import { reportError } from '../../core/services/reportError';
 import { startWithErrorReporting } from './startWithErrorReporting';
 import { tagActivityInEvent } from './tagActivityInEvent';
 

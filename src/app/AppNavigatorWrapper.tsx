@@ -1,6 +1,6 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import type { Navigator } from '../../toolkit/Navigator';
-import { useStateListener } from '../../toolkit/useStateHolder';
+import type { Navigator } from '../toolkit/Navigator';
+import { useStateListener } from '../toolkit/useStateHolder';
 import { AppStartCheckCubit } from './AppStartCheckCubit';
 
 const navigatorKeys = new WeakMap<Navigator, string>();

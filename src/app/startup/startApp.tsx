@@ -5,13 +5,12 @@ import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnal
 import { getPreferences } from '../../platform/preferences';
 import { overrideWithValue } from '../../toolkit/ProviderContainer';
 import { ProviderScope } from '../../toolkit/ProviderScope';
-import { registerActivityScreens } from '../app/activityScreens';
-import { AppRoot } from '../app/AppRoot';
-import { buildAppSettings } from '../config/appSettingsConfig';
-import type { AppSettings } from '../config/AppSettings';
-import { navigationHooks } from '../navigation/NavigationHooks';
-import { appProviders, headerOptionProvider } from '../services/appProviders';
-import { logDebug } from '../services/logDebug';
+import { AppRoot } from '../AppRoot';
+import { buildAppSettings } from '../../core/config/appSettingsConfig';
+import type { AppSettings } from '../../core/config/AppSettings';
+import { navigationHooks } from '../../core/navigation/NavigationHooks';
+import { appProviders, headerOptionProvider } from '../../core/services/appProviders';
+import { logDebug } from '../../core/services/logDebug';
 import { initFirebase as defaultInitFirebase } from './initFirebase';
 import { startWithErrorReporting } from './startWithErrorReporting';
 
@@ -30,7 +29,6 @@ export interface AppStart {
  * the app under error reporting. Completes once error reporting has started.
  */
 export async function startApp(start: AppStart): Promise<void> {
-  registerActivityScreens();
   // Later readers share this one pending load.
   void getPreferences();
   const settings = buildAppSettings();

@@ -1,14 +1,13 @@
 import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import type { ActivityDescriptor } from '../config/ActivityDescriptor';
-import type { ActivityEntry } from '../config/ActivityEntry';
-import { ActivityKind } from '../config/ActivityKind';
-import { registerActivityPageBuilder } from '../config/activityPageBuilders';
-import { AppSettings } from '../config/AppSettings';
-import type { DashboardActivity } from '../config/DashboardActivity';
-import { useWatch } from '../../toolkit/ProviderScope';
-import { DashboardPage } from '../views/dashboard/DashboardPage';
-import { ActivityScreenFrame } from '../views/shared/ActivityScreenFrame';
-import { RetryErrorView } from '../views/shared/RetryErrorView';
+import type { ActivityDescriptor } from '../core/config/ActivityDescriptor';
+import type { ActivityEntry } from '../core/config/ActivityEntry';
+import { ActivityKind } from '../core/config/ActivityKind';
+import { AppSettings } from '../core/config/AppSettings';
+import type { DashboardActivity } from '../core/config/DashboardActivity';
+import { useWatch } from '../toolkit/ProviderScope';
+import { DashboardPage } from '../core/views/dashboard/DashboardPage';
+import { ActivityScreenFrame } from '../core/views/shared/ActivityScreenFrame';
+import { RetryErrorView } from '../core/views/shared/RetryErrorView';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The table holds screens of different descriptor kinds; each is only ever given its own kind.
@@ -29,10 +28,10 @@ function DashboardScreen({ activity }: { readonly activity: DashboardActivity })
  */
 export const activityScreens: ReadonlyMap<ActivityKind, ScreenSource> = new Map<ActivityKind, ScreenSource>([
   [ActivityKind.dashboard, { screen: DashboardScreen }],
-  [ActivityKind.audioPlayer, { load: () => import('../../audio/screens/AudioPlayerScreen') }],
-  [ActivityKind.podcast, { load: () => import('../../content/podcast/PodcastScreen') }],
-  [ActivityKind.webPage, { load: () => import('../../content/web/WebPageScreen') }],
-  [ActivityKind.about, { load: () => import('../../content/about/AboutScreen') }],
+  [ActivityKind.audioPlayer, { load: () => import('../audio/screens/AudioPlayerScreen') }],
+  [ActivityKind.podcast, { load: () => import('../content/podcast/PodcastScreen') }],
+  [ActivityKind.webPage, { load: () => import('../content/web/WebPageScreen') }],
+  [ActivityKind.about, { load: () => import('../content/about/AboutScreen') }],
 ]);
 
 const loaded = new Map<ActivityKind, ActivityScreen>();
@@ -82,11 +81,4 @@ export function ActivityPage({ entry }: { readonly entry: ActivityEntry }): Reac
       </Suspense>
     </ScreenErrorBoundary>
   );
-}
-
-/** Tells the configuration how each kind's page is built. */
-export function registerActivityScreens(): void {
-  for (const kind of ActivityKind.values) {
-    registerActivityPageBuilder(kind, (entry) => <ActivityPage entry={entry} />);
-  }
 }

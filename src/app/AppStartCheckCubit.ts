@@ -1,5 +1,5 @@
-import type { Equatable } from '../../toolkit/equality';
-import { StateHolder } from '../../toolkit/StateHolder';
+import type { Equatable } from '../toolkit/equality';
+import { StateHolder } from '../toolkit/StateHolder';
 
 export class AppStartCheckInitial implements Equatable {
   get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportError } from '../startup/reportError';
+import { reportError } from '../core/services/reportError';
 
 interface Props {
   /** Shown in place of the screen after it failed; `retry` builds it again. */

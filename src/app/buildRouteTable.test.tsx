@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { activities, podcastEntry, websiteEntry } from '../config/activitiesConfig';
-import { buildAppSettings } from '../config/appSettingsConfig';
-import { PodcastActivityEntry, WebPageActivityEntry } from '../config/ActivityEntry';
-import { registerActivityScreens } from './activityScreens';
+import { activities, podcastEntry, websiteEntry } from '../core/config/activitiesConfig';
+import { buildAppSettings } from '../core/config/appSettingsConfig';
+import { PodcastActivityEntry, WebPageActivityEntry } from '../core/config/ActivityEntry';
 import { buildRouteTable } from './buildRouteTable';
 
 describe('buildRouteTable', () => {
@@ -20,7 +19,6 @@ describe('buildRouteTable', () => {
   });
 
   test('a later activity with the same route wins', () => {
-    registerActivityScreens();
     const first = podcastEntry();
     const second = new PodcastActivityEntry(first.descriptor.copyWith({ title: 'second' }));
     const other = new WebPageActivityEntry(websiteEntry().descriptor);

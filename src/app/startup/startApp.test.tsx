@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
 import { BrowserDevLog, MemoryDevLog, setDevLog } from '../../platform/devLog';
-import { buildAppSettings } from '../config/appSettingsConfig';
-import { navigationHooks } from '../navigation/NavigationHooks';
+import { buildAppSettings } from '../../core/config/appSettingsConfig';
+import { navigationHooks } from '../../core/navigation/NavigationHooks';
 import { appRunner, launchRootWidget } from './startApp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
