@@ -52,7 +52,7 @@ function setUp(count = 4, duration: number | null = 60_000): AudioTestbed {
 }
 
 function holder(
-  type = AudioPlayerType.regular,
+  type: AudioPlayerType = AudioPlayerType.regular,
   activity = ACTIVITY,
   options: AudioPlayerCubitOptions = {},
 ): AudioPlayerCubit {
@@ -425,7 +425,7 @@ describe('background picture', () => {
     cubit.loadTracks(trackList(2));
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
-    const statuses = states.map((s) => s.activeStatus.name).filter((n, i, all) => n !== all[i - 1]);
+    const statuses = states.map((s) => s.activeStatus).filter((n, i, all) => n !== all[i - 1]);
     expect(statuses).toEqual(['initial', 'imageLoading', 'imageChanged']);
     expect(Array.from(cubit.state.artwork ?? [])).toEqual([0xff, 0xd8, 1, 2]);
     expect(await bed.tempFiles.exists('/tmp/imageTrack 0.jpg')).toBe(true);
@@ -442,7 +442,7 @@ describe('background picture', () => {
     cubit.loadTracks(trackList(2));
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
-    expect(states.map((s) => s.activeStatus.name)).toContain('imageLoading');
+    expect(states.map((s) => s.activeStatus)).toContain('imageLoading');
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.artwork).toBeNull();
     expect(bed.slot.handler?.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
@@ -468,7 +468,7 @@ describe('background picture', () => {
     await cubit.playAt(ACTIVITY, cubit.state.tracks);
     await settle();
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);
-    expect(states.map((s) => s.activeStatus.name)).not.toContain('imageLoading');
+    expect(states.map((s) => s.activeStatus)).not.toContain('imageLoading');
     expect(asked).toBe(0);
   });
 

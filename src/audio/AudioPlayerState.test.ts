@@ -88,25 +88,25 @@ describe('AudioPlayerState', () => {
 
 describe('enumerations', () => {
   test.each([
-    [AudioPlayerType.regular, 'AudioPlayerType.regular'],
-    [AudioPlayerType.podcast, 'AudioPlayerType.podcast'],
-    [ActivePlayerStatus.imageLoading, 'ActivePlayerStatus.imageLoading'],
-    [ActivePlayerStatus.error, 'ActivePlayerStatus.error'],
-    [TracksStatus.tracksEmpty, 'TracksStatus.tracksEmpty'],
-  ])('%s has the text form %s', (value, text) => {
-    expect(String(value)).toBe(text);
+    [AudioPlayerType.text(AudioPlayerType.regular), 'AudioPlayerType.regular'],
+    [AudioPlayerType.text(AudioPlayerType.podcast), 'AudioPlayerType.podcast'],
+    [ActivePlayerStatus.text(ActivePlayerStatus.imageLoading), 'ActivePlayerStatus.imageLoading'],
+    [ActivePlayerStatus.text(ActivePlayerStatus.error), 'ActivePlayerStatus.error'],
+    [TracksStatus.text(TracksStatus.tracksEmpty), 'TracksStatus.tracksEmpty'],
+  ])('%s is the text form %s', (value, text) => {
+    expect(value).toBe(text);
   });
 
   test('each enumeration lists all of its values once', () => {
-    expect(AudioPlayerType.values.map((v) => v.name)).toEqual(['regular', 'podcast']);
-    expect(ActivePlayerStatus.values.map((v) => v.name)).toEqual([
+    expect(AudioPlayerType.values).toEqual(['regular', 'podcast']);
+    expect(ActivePlayerStatus.values).toEqual([
       'initial',
       'imageLoading',
       'imageChanged',
       'imageError',
       'error',
     ]);
-    expect(TracksStatus.values.map((v) => v.name)).toEqual([
+    expect(TracksStatus.values).toEqual([
       'initial',
       'tracksLoading',
       'tracksLoaded',

@@ -1,17 +1,8 @@
-import { Enumeration } from '../core/config/Enumeration';
+import { enumeration, type EnumValue } from '../core/config/enums';
 
-/** The kind of player a state holder serves; it picks the background handler variant. */
-export class AudioPlayerType extends Enumeration<'regular' | 'podcast'> {
-  /** The audio-player activity with its packaged recordings. */
-  static readonly regular = new AudioPlayerType('regular');
-  /** The podcast screen's episode player. */
-  static readonly podcast = new AudioPlayerType('podcast');
-  static readonly values: readonly AudioPlayerType[] = Object.freeze([
-    AudioPlayerType.regular,
-    AudioPlayerType.podcast,
-  ]);
-
-  private constructor(name: 'regular' | 'podcast') {
-    super('AudioPlayerType', name);
-  }
-}
+/**
+ * The kind of player a state holder serves; it picks the background handler variant: "regular" for
+ * the audio-player activity with its packaged recordings, "podcast" for the podcast screen's episodes.
+ */
+export const AudioPlayerType = enumeration('AudioPlayerType', ['regular', 'podcast'] as const);
+export type AudioPlayerType = EnumValue<typeof AudioPlayerType>;

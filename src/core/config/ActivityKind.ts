@@ -1,36 +1,39 @@
-import { Enumeration } from './Enumeration';
+import { enumeration, type EnumValue } from './enums';
 
-type ActivityKindName = 'about' | 'audioPlayer' | 'dashboard' | 'podcast' | 'webPage';
+/** The five kinds of activity. */
+export const ActivityKind = enumeration('ActivityKind', [
+  'about',
+  'audioPlayer',
+  'dashboard',
+  'podcast',
+  'webPage',
+] as const);
+export type ActivityKind = EnumValue<typeof ActivityKind>;
 
-/** The five kinds of activity, each with its key and the name its page carries. */
-export class ActivityKind extends Enumeration<ActivityKindName> {
-  static readonly about = new ActivityKind('about', 'about_activity', 'About page');
-  static readonly audioPlayer = new ActivityKind('audioPlayer', 'audio_player_activity', 'Audio player page');
-  static readonly dashboard = new ActivityKind('dashboard', 'dashboard_activity', 'Dashboard page');
-  static readonly podcast = new ActivityKind('podcast', 'podcast_activity', 'Podcast page');
-  static readonly webPage = new ActivityKind('webPage', 'web_view_activity', 'Web view page');
-  static readonly values: readonly ActivityKind[] = Object.freeze([
-    ActivityKind.about,
-    ActivityKind.audioPlayer,
-    ActivityKind.dashboard,
-    ActivityKind.podcast,
-    ActivityKind.webPage,
-  ]);
+const keys: Readonly<Record<ActivityKind, string>> = {
+  about: 'about_activity',
+  audioPlayer: 'audio_player_activity',
+  dashboard: 'dashboard_activity',
+  podcast: 'podcast_activity',
+  webPage: 'web_view_activity',
+};
 
-  private constructor(
-    name: ActivityKindName,
-    /** The kind's key ("about_activity", ...). */
-    readonly key: string,
-    /** The name of the kind's page, also its accessibility label ("About page", ...). */
-    readonly pageName: string,
-  ) {
-    super('ActivityKind', name);
-  }
+const pageNames: Readonly<Record<ActivityKind, string>> = {
+  about: 'About page',
+  audioPlayer: 'Audio player page',
+  dashboard: 'Dashboard page',
+  podcast: 'Podcast page',
+  webPage: 'Web view page',
+};
+
+/** The kind's key ("about_activity", ...). */
+export function activityKindKey(kind: ActivityKind): string {
+  return keys[kind];
 }
 
-/** The page name of a kind, for callers that read it by that name. */
+/** The name of the kind's page, also its accessibility label ("About page", ...). */
 export const ActivityPageName = Object.freeze({
   name(kind: ActivityKind): string {
-    return kind.pageName;
+    return pageNames[kind];
   },
 });

@@ -1,15 +1,5 @@
-import { Enumeration, enumFromName } from './Enumeration';
+import { enumeration, type EnumValue } from './enums';
 
 /** How an activity offers search; no activity of this app offers one. */
-export class SearchType extends Enumeration<'none'> {
-  static readonly none = new SearchType('none');
-  static readonly values: readonly SearchType[] = Object.freeze([SearchType.none]);
-
-  private constructor(name: 'none') {
-    super('SearchType', name);
-  }
-
-  static fromName(text: string): SearchType {
-    return enumFromName(SearchType.values, text);
-  }
-}
+export const SearchType = enumeration('SearchType', ['none'] as const);
+export type SearchType = EnumValue<typeof SearchType>;

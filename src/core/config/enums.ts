@@ -6,7 +6,10 @@
  *   export const TracksStatus = enumeration('TracksStatus', ['initial', 'tracksLoaded'] as const);
  *   export type TracksStatus = EnumValue<typeof TracksStatus>;
  */
-export type Enumeration<N extends string> = { readonly [K in N]: K } & {
+export type Enumeration<N extends string> = { readonly [K in N]: K } & EnumerationInfo<N>;
+
+/** What every enumeration offers besides its values by name. */
+export interface EnumerationInfo<N extends string> {
   readonly typeName: string;
   readonly values: readonly N[];
   /** "TypeName.value", the form printed and logged. */
@@ -14,7 +17,7 @@ export type Enumeration<N extends string> = { readonly [K in N]: K } & {
   /** The value called `name`; fails with the message the remote configuration readers match on. */
   parse(name: string): N;
   is(name: unknown): name is N;
-};
+}
 
 export type EnumValue<E> = E extends Enumeration<infer N> ? N : never;
 

@@ -55,7 +55,6 @@ export {
   type DrawerItem,
 } from './DrawerMenuConfig';
 export { EdgeInsets } from './EdgeInsets';
-export { Enumeration, enumFromName } from './Enumeration';
 export { GamificationType } from './GamificationType';
 export { HeaderBarStyle, SystemBarsStyle } from './HeaderBarStyle';
 export { ICON_FONT_PACKAGE, IconGlyph, type IconFontFamily } from './IconGlyph';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppSettings } from '../../config/AppSettings';
 import type { ActivityDescriptor } from '../../config/ActivityDescriptor';
+import { ActivityPageName } from '../../config/ActivityKind';
 import { frameHeaderActions, pageHasDrawer, pageTheme, showsBannerSlot } from '../../config/pageRules';
 import { BannerAdSlot } from '../../../engagement/ads/BannerAdSlot';
 import { GamificationSlot } from '../../../engagement/gamification/GamificationSlot';
@@ -36,7 +37,7 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
   const actions = frameHeaderActions(activity, AboutMenuEntry).filter(isAppBarAction);
   const resultsShown = useSearchResultsShown();
   return (
-    <ThemeScope vars={themeVars(theme)} label={activity.kind.pageName} className="app-page">
+    <ThemeScope vars={themeVars(theme)} label={ActivityPageName.name(activity.kind)} className="app-page">
       <div
         className="app-page__background"
         data-route={activity.route}

@@ -71,7 +71,7 @@ const api: AudioTestApi = {
       duration: s.duration,
       processingState: s.processingState,
       isActive: s.isActive,
-      activeStatus: s.activeStatus.name,
+      activeStatus: s.activeStatus,
       message: s.message.text,
     };
   },
