@@ -13,13 +13,13 @@ import { AppSettings } from '../core/config/AppSettings';
 import { navigationHooks, type NavigationHooks } from '../core/navigation/NavigationHooks';
 import { RouteActivityObserver } from '../core/navigation/RouteActivityObserver';
 import { ErrorReportingNavigatorObserver } from './startup/ErrorReportingNavigatorObserver';
-import { themeVars } from '../core/views/theme/themeCss';
+import { themeVars } from '../views/theme/themeCss';
 import { AppNavigatorWrapper } from './AppNavigatorWrapper';
 import { buildRouteTable } from './buildRouteTable';
 import { isRightToLeft, localeTag, supportedLocalesForDevice } from './supportedLocales';
 import type { HistoryAdapter } from '../toolkit/historyAdapter';
 import type { ActivityDescriptor } from '../core/config/ActivityDescriptor';
-import '../core/views/views.css';
+import '../views/views.css';
 
 export interface AppRootProps {
   readonly settings: AppSettings;

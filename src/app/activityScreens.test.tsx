@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { aboutEntry, podcastEntry } from '../core/config/activitiesConfig';
-import { renderScreen } from '../core/views/testing/renderScreen';
+import { renderScreen } from '../views/testing/renderScreen';
 import { ActivityPage } from './activityScreens';
 
 describe('ActivityPage', () => {

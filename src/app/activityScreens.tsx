@@ -5,9 +5,9 @@ import { ActivityKind } from '../core/config/ActivityKind';
 import { AppSettings } from '../core/config/AppSettings';
 import type { DashboardActivity } from '../core/config/DashboardActivity';
 import { useWatch } from '../toolkit/ProviderScope';
-import { DashboardPage } from '../core/views/dashboard/DashboardPage';
-import { ActivityScreenFrame } from '../core/views/shared/ActivityScreenFrame';
-import { RetryErrorView } from '../core/views/shared/RetryErrorView';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
+import { RetryErrorView } from '../views/shared/RetryErrorView';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The table holds screens of different descriptor kinds; each is only ever given its own kind.

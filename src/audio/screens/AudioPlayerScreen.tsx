@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
-import { ActivityScreenFrame } from '../../core/views/shared/ActivityScreenFrame';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { defineProvider, type ProviderDefinition } from '../../toolkit/ProviderContainer';
 import { ProviderScope } from '../../toolkit/ProviderScope';

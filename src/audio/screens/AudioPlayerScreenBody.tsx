@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
-import { RetryErrorView } from '../../core/views/shared/RetryErrorView';
+import { RetryErrorView } from '../../views/shared/RetryErrorView';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import type { AudioPlayerState } from '../AudioPlayerState';

@@ -1,0 +1,77 @@
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AppSettings } from '../core/config/AppSettings';
+import type { AppTheme } from '../core/config/AppTheme';
+import type { DashboardActivity } from '../core/config/DashboardActivity';
+import { dashboardHeaderActions } from '../core/config/pageRules';
+import { useIsCurrentRoute } from '../toolkit/NavigatorContext';
+import { useRead } from '../toolkit/ProviderScope';
+import { useAnimationController } from '../toolkit/useAnimationController';
+import { useStateListener } from '../toolkit/useStateHolder';
+import { useSearchMode } from '../views/search/SearchModeScope';
+import { SearchResultsView, useSearchResultsShown } from '../views/search/searchResultsSlot';
+import { AboutMenuEntry } from '../views/shared/AboutMenuEntry';
+import { isAppBarAction } from '../views/shared/AppBarAction';
+import { AppHeaderBar, headerToolbarOpacity } from '../views/shared/AppHeaderBar';
+import { CrossFade } from '../toolkit/CrossFade';
+import { storedScrollOffset, storeScrollOffset } from '../views/shared/pageStorage';
+import { ShareMenuEntry } from '../views/shared/ShareMenuEntry';
+import { DashboardGrid, GridScrollRootContext } from './DashboardGrid';
+import { dashboardItemsOnce } from './resolveDashboardItems';
+
+const SCROLL_KEY = 'dashboard';
+
+/** The dashboard's scrolling content: the header that scrolls away, then the grid. */
+export function DashboardBody({
+  dashboard,
+  theme,
+}: {
+  readonly dashboard: DashboardActivity;
+  readonly theme: AppTheme;
+}): ReactNode {
+  const settings = useRead(AppSettings);
+  const items = dashboardItemsOnce(settings.activities, dashboard);
+  const actions = dashboardHeaderActions(dashboard, ShareMenuEntry, AboutMenuEntry).filter(isAppBarAction);
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const isCurrent = useIsCurrentRoute();
+  const resultsShown = useSearchResultsShown();
+
+  // The search mode drives the header's own animation; its toolbar keeps its height either way.
+  const searchMode = useSearchMode();
+  const modeAnimation = useAnimationController({ durationMs: 400, rebuildOnTick: false });
+  useStateListener(searchMode, null, (state) =>
+    state.isOpen ? modeAnimation.forward() : modeAnimation.reverse(),
+  );
+
+  const applyScroll = useCallback((offset: number) => {
+    header.current?.style.setProperty('--app-toolbar-opacity', String(headerToolbarOpacity(offset)));
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !isCurrent) return;
+    el.scrollTop = storedScrollOffset(SCROLL_KEY);
+    applyScroll(el.scrollTop);
+  }, [isCurrent, applyScroll]);
+
+  return (
+    <div
+      ref={scroller}
+      className="app-dashboard-body"
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        if (isCurrent) storeScrollOffset(SCROLL_KEY, offset);
+        applyScroll(offset);
+      }}
+    >
+      <AppHeaderBar activity={dashboard} theme={theme} actions={actions} headerRef={header} />
+      <GridScrollRootContext.Provider value={scroller}>
+        <CrossFade
+          showSecond={resultsShown}
+          first={<DashboardGrid items={items} columns={dashboard.columns} />}
+          second={<SearchResultsView />}
+        />
+      </GridScrollRootContext.Provider>
+    </div>
+  );
+}

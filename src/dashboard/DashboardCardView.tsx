@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ActivityCard, LinkCard, type DashboardCard } from '../core/config/DashboardCard';
+import { navigationHooks } from '../core/navigation/NavigationHooks';
+import { openExternalUrl } from '../core/services/openExternalUrl';
+import { assetUrl } from '../platform/assetBundle';
+import { colorToCss } from '../toolkit/colorToCss';
+import { useNavigator } from '../toolkit/NavigatorContext';
+import { textStyleCss } from '../views/theme/themeCss';
+import { cardBorder, cardCorners, cardMargin } from './cardShape';
+
+/** What a tap on the card does: open its activity through the hooks, open its address outside, or nothing. */
+function useCardTap(card: DashboardCard): (() => void) | undefined {
+  const navigator = useNavigator();
+  if (card instanceof ActivityCard) return () => void navigationHooks.navigate(card.activity, navigator);
+  // A failure to open is left to the app-wide error reporting, as an unhandled rejection.
+  if (card instanceof LinkCard) return () => void openExternalUrl(card.url);
+  return undefined;
+}
+
+/** A picture card with its title band along the bottom. */
+export function DashboardCardView({ card }: { readonly card: DashboardCard }): ReactNode {
+  const onTap = useCardTap(card);
+  const kind = card instanceof ActivityCard ? 'activity' : card instanceof LinkCard ? 'link' : 'picture';
+  return (
+    <div
+      className="app-card"
+      style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }}
+      data-card-kind={kind}
+    >
+      <button
+        type="button"
+        className="app-card__tap"
+        style={{ backgroundImage: `url("${assetUrl(card.image.path)}")` }}
+        onClick={onTap}
+        aria-label={card.title}
+        aria-disabled={onTap ? undefined : true}
+      >
+        <span className="app-card__band" style={{ background: colorToCss(card.titleColor) }}>
+          <span className="app-card__title" style={textStyleCss(card.titleStyle)}>
+            {card.title}
+          </span>
+          <span className="app-card__gap" />
+        </span>
+      </button>
+      <span className="app-card__border" style={cardBorder(card.shape)} aria-hidden />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import type { NativeAdCard } from '../core/config/NativeAdCard';
+import { NativeAdManager } from '../engagement/ads/NativeAdManager';
+import { NativeAdView } from '../engagement/ads/NativeAdView';
+import { LoadingSurface } from '../views/shared/LoadingSurface';
+import { CardRemovalNotice, useCardRemoval } from './CardRemovalNotice';
+import { cardBorder, cardCorners, cardMargin } from './cardShape';
+import { chooseNativeAdUnit } from './chooseNativeAdUnit';
+
+/** A card that holds a native ad; an ad that fails before it loads takes the card out of the grid. */
+export function NativeAdCardView({
+  card,
+  manager = NativeAdManager.instance,
+}: {
+  readonly card: NativeAdCard;
+  readonly manager?: NativeAdManager;
+}): ReactNode {
+  const removeCard = useCardRemoval();
+  const [unit] = useState(() => chooseNativeAdUnit(card.dashboard, manager.units));
+  return (
+    <div
+      className="app-card app-native-ad-card"
+      style={{ ...cardMargin(card.padding), ...cardCorners(card.shape) }}
+      data-card-kind="native-ad"
+    >
+      <div className="app-native-ad-card__box">
+        {unit ? (
+          <LoadingSurface
+            builder={(onLoaded, onFailed) => (
+              <NativeAdView unit={unit} onLoaded={() => onLoaded()} onFailed={onFailed} />
+            )}
+            onFailed={() => removeCard(new CardRemovalNotice(card))}
+          />
+        ) : null}
+      </div>
+      <span className="app-card__border" style={cardBorder(card.shape)} aria-hidden />
+    </div>
+  );
+}
