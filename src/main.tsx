@@ -8,6 +8,7 @@ import '@fontsource/noto-sans-arabic/700.css';
 import './assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/startup/startApp';
+import { deviceLocales } from './platform/deviceLocales';
 import { registerOfflineSupport } from './platform/offline';
 
 const container = document.getElementById('root');
@@ -15,7 +16,7 @@ if (container) {
   const root = createRoot(container);
   void startApp({
     runApp: (view) => root.render(view),
-    deviceLocales: navigator.languages?.length ? navigator.languages : [navigator.language],
+    deviceLocales: deviceLocales(),
   });
   void registerOfflineSupport();
 }

@@ -49,6 +49,20 @@ export function devLog(): DevLog {
   return current;
 }
 
+let sequence = 0;
+
+/** Writes one developer-log entry, numbered in the order written. Never throws. */
+export function logDebug(message: string): void {
+  try {
+    const timeMs = Math.floor(Date.now());
+    const sequenceNumber = sequence;
+    sequence += 1;
+    current.write({ message, timeMs, sequenceNumber, level: 0, name: '' });
+  } catch {
+    // The log is a debugging aid; a failing sink must never break the caller.
+  }
+}
+
 /** Replaces the developer log (tests install a `MemoryDevLog`). */
 export function setDevLog(log: DevLog): void {
   current = log;

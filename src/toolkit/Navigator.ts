@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { logDebug } from '../core/services/logDebug';
+import { logDebug } from '../platform/devLog';
 import type { HistoryAdapter } from './historyAdapter';
 import { PageRoute, type Route, type RouteSettings } from './Route';
 

@@ -1,15 +1,3 @@
-import { devLog } from '../../platform/devLog';
-
-let sequence = 0;
-
-/** Writes one developer-log entry. Never throws. */
-export function logDebug(message: string): void {
-  try {
-    const timeMs = Math.floor(Date.now());
-    const sequenceNumber = sequence;
-    sequence += 1;
-    devLog().write({ message, timeMs, sequenceNumber, level: 0, name: '' });
-  } catch {
-    // The log is a debugging aid; a failing sink must never break the caller.
-  }
-}
+// The developer log lives in the platform layer so that the toolkit can write to it too; app code
+// reaches it as one of the shared services.
+export { logDebug } from '../../platform/devLog';
