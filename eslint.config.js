@@ -86,12 +86,17 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   ...layerRules,
+  {
+    // Temporary: the player views still read a ref while rendering (the track list's scroll
+    // anchor); the player work mends it and then this entry goes.
+    files: ['src/audio/**'],
+    rules: { 'react-hooks/refs': 'off' },
+  },
   {
     // Temporary: offline support still writes through core's logDebug; the serving work moves it
     // onto platform/devLog, and then this entry goes.

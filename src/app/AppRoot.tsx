@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../audio/ActivePlayerCubit';
 import { OrientationRouteObserver } from '../audio/OrientationRouteObserver';
-import { RatingService } from '../engagement/rating/RatingService';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { defineProvider, type ProviderDefinition } from '../toolkit/ProviderContainer';
@@ -50,8 +49,6 @@ export function AppRoot({
   hooks = navigationHooks,
 }: AppRootProps): ReactNode {
   const [snackBars] = useState(() => new SnackBarController());
-  // Set up once, when the root view is first made.
-  useState(() => RatingService.init(settings));
   return (
     <ProviderScope providers={rootProviders(settings, snackBars)}>
       <AppFromSettings deviceLocales={deviceLocales} history={history} hooks={hooks} snackBars={snackBars} />
@@ -88,7 +85,7 @@ function AppFromSettings({
       }),
   );
   useEffect(() => {
-    navigator.routeTable = buildRouteTable(settings.activities);
+    navigator.replaceRouteTable(buildRouteTable(settings.activities));
   }, [navigator, settings]);
 
   const locale = supportedLocalesForDevice(deviceLocales)[0]!;

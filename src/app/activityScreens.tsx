@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../core/config/ActivityDescriptor';
 import type { ActivityEntry } from '../core/config/ActivityEntry';
 import { ActivityKind } from '../core/config/ActivityKind';
@@ -34,19 +34,18 @@ export const activityScreens: ReadonlyMap<ActivityKind, ScreenSource> = new Map<
   [ActivityKind.about, { load: () => import('../content/about/AboutScreen') }],
 ]);
 
-const loaded = new Map<ActivityKind, ActivityScreen>();
+/** The component of each kind; a lazy one loads its chunk the first time it renders. */
+const screens = new Map<ActivityKind, ActivityScreen>(
+  [...activityScreens].map(([kind, source]) => [
+    kind,
+    'screen' in source ? source.screen : lazy(source.load),
+  ]),
+);
 
-/** The screen component of a kind; `fresh` starts a new load after a failed one. */
-function screenFor(kind: ActivityKind, fresh: boolean): ActivityScreen | undefined {
+/** After a failed chunk load: the next render of the kind fetches it again. */
+function reloadScreen(kind: ActivityKind): void {
   const source = activityScreens.get(kind);
-  if (!source) return undefined;
-  if ('screen' in source) return source.screen;
-  let screen = fresh ? undefined : loaded.get(kind);
-  if (!screen) {
-    screen = lazy(source.load);
-    loaded.set(kind, screen);
-  }
-  return screen;
+  if (source && 'load' in source) screens.set(kind, lazy(source.load));
 }
 
 /**
@@ -61,8 +60,8 @@ export function ActivityPage({ entry }: { readonly entry: ActivityEntry }): Reac
   const activity: ActivityDescriptor = shown.descriptor;
   const kind = shown.kind;
   // One load per attempt: a failed chunk is fetched again only when the user asks.
-  const Screen = useMemo(() => screenFor(kind, attempt > 0), [kind, attempt]);
-  if (!Screen) return <ActivityScreenFrame activity={activity} />;
+  const screen = screens.get(kind);
+  if (!screen) return <ActivityScreenFrame activity={activity} />;
   return (
     <ScreenErrorBoundary
       key={attempt}
@@ -71,13 +70,17 @@ export function ActivityPage({ entry }: { readonly entry: ActivityEntry }): Reac
           <RetryErrorView
             title="Error"
             message="This page could not be opened."
-            onRetry={() => setAttempt((n) => n + 1)}
+            onRetry={() => {
+              reloadScreen(kind);
+              setAttempt((n) => n + 1);
+            }}
           />
         </ActivityScreenFrame>
       )}
     >
       <Suspense fallback={<ActivityScreenFrame activity={activity} />}>
-        <Screen activity={activity} />
+        {/* The table's components are made once, when this module loads, so each keeps its identity. */}
+        {createElement(screen, { activity })}
       </Suspense>
     </ScreenErrorBoundary>
   );

@@ -65,6 +65,16 @@ export class AnimationController {
     this.#status = this.#progress >= 1 ? 'completed' : 'dismissed';
   }
 
+  /** Takes a new duration and curves; a run under way keeps its length. A curve left out stays. */
+  retime(
+    options: Pick<AnimationControllerOptions, 'durationMs' | 'reverseDurationMs' | 'curve' | 'reverseCurve'>,
+  ): void {
+    this.durationMs = options.durationMs;
+    this.reverseDurationMs = options.reverseDurationMs;
+    if (options.curve) this.curve = options.curve;
+    this.reverseCurve = options.reverseCurve;
+  }
+
   get progress(): number {
     return this.#progress;
   }

@@ -86,7 +86,8 @@ export class Navigator {
     return this.#routes;
   }
 
-  set routeTable(routes: RouteTable) {
+  /** Swaps the named routes (the settings changed); the stack stays as it is. */
+  replaceRouteTable(routes: RouteTable): void {
     this.#routes = routes;
   }
 

@@ -37,7 +37,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
   const { routes, history } = props;
 
   useEffect(() => {
-    if (routes && !props.navigator) navigator.routeTable = routes;
+    if (routes && !props.navigator) navigator.replaceRouteTable(routes);
   }, [navigator, routes, props.navigator]);
 
   useEffect(() => {

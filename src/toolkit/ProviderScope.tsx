@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ProviderContainer, type ProviderDefinition, type ProviderOverride } from './ProviderContainer';
 import type { Token } from './ProviderToken';
+import { useDisposeOnUnmount } from './useDisposeOnUnmount';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -33,22 +34,8 @@ export function ProviderScope({ providers, overrides, container, children }: Pro
       container ??
       new ProviderContainer(providers ?? [], { overrides: overrides ?? [], parent: parent ?? undefined }),
   );
-  const ownsContainer = container === undefined;
-  const pendingDispose = useRef(false);
-
-  useEffect(() => {
-    pendingDispose.current = false;
-    own.start();
-    return () => {
-      if (!ownsContainer) return;
-      // React's development double mount runs this cleanup and the effect again at once; waiting a
-      // tick keeps the values alive across that instead of closing holders the views already hold.
-      pendingDispose.current = true;
-      setTimeout(() => {
-        if (pendingDispose.current) own.dispose();
-      }, 0);
-    };
-  }, [own, ownsContainer]);
+  useEffect(() => own.start(), [own]);
+  useDisposeOnUnmount(own, (c) => c.dispose(), container === undefined);
 
   return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   AnimationController,
   type AnimationControllerOptions,
@@ -16,10 +16,11 @@ export interface UseAnimationControllerOptions extends AnimationControllerOption
  */
 export function useAnimationController(options: UseAnimationControllerOptions): AnimationController {
   const [controller] = useState(() => new AnimationController(options));
-  controller.durationMs = options.durationMs;
-  controller.reverseDurationMs = options.reverseDurationMs;
-  if (options.curve) controller.curve = options.curve;
-  controller.reverseCurve = options.reverseCurve;
+  const { durationMs, reverseDurationMs, curve, reverseCurve } = options;
+  // Before paint, so a run started from this render's handlers already has the new timing.
+  useLayoutEffect(() => {
+    controller.retime({ durationMs, reverseDurationMs, curve, reverseCurve });
+  }, [controller, durationMs, reverseDurationMs, curve, reverseCurve]);
   useEffect(() => () => controller.stop(), [controller]);
   const rebuild = options.rebuildOnTick ?? true;
   useSyncExternalStore(

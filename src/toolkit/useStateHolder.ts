@@ -67,8 +67,6 @@ export function useStateHolderWhen<S>(
   rebuildWhen: (previous: S, next: S) => boolean,
 ): S {
   const cache = useRef<WhenCache<S>>({ source: undefined, built: undefined });
-  const rebuildWhenRef = useRef(rebuildWhen);
-  rebuildWhenRef.current = rebuildWhen;
 
   const getSnapshot = (): S => {
     const c = cache.current;
@@ -80,7 +78,8 @@ export function useStateHolderWhen<S>(
     }
     const built = c.built as S;
     if (Object.is(built, state)) return built;
-    if (rebuildWhenRef.current(built, state)) c.built = state;
+    // React keeps the snapshot function of the latest render, so this is always the latest predicate.
+    if (rebuildWhen(built, state)) c.built = state;
     return c.built as S;
   };
 

@@ -2,6 +2,7 @@ import type { BrowserOptions } from '@sentry/browser';
 import type { ReactNode } from 'react';
 import { AdsInitializer } from '../../engagement/ads/AdsInitializer';
 import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
+import { RatingService } from '../../engagement/rating/RatingService';
 import { getPreferences } from '../../platform/preferences';
 import { overrideWithValue } from '../../toolkit/ProviderContainer';
 import { ProviderScope } from '../../toolkit/ProviderScope';
@@ -45,7 +46,7 @@ export function appRunner(settings: AppSettings, start: AppStart): void {
 
 /**
  * Starts the mobile analytics service without waiting (its navigation hook joins once it has
- * started) and runs the root view inside the app's providers.
+ * started), sets up the rating prompt and runs the root view inside the app's providers.
  */
 export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   const initFirebase = start.initFirebase ?? defaultInitFirebase;
@@ -56,6 +57,8 @@ export function launchRootWidget(settings: AppSettings, start: AppStart): void {
       logDebug(String(error));
     },
   );
+  // Once per run, as the root view starts: a render may run twice, and a second set-up is an error.
+  RatingService.init(settings);
   start.runApp(
     <ProviderScope providers={appProviders()} overrides={[overrideWithValue(headerOptionProvider, null)]}>
       <AppRoot settings={settings} deviceLocales={start.deviceLocales} />

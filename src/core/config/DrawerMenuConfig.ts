@@ -36,7 +36,16 @@ export type DrawerItem = DrawerActivityItem | DrawerSpacer | DrawerAdHeader;
  * its position outlives any one page's view.
  */
 export class MenuScrollPosition {
-  offset = 0;
+  #offset = 0;
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  /** Remembers where the list was scrolled to (from the list's scroll events). */
+  jumpTo(offset: number): void {
+    this.#offset = offset;
+  }
 }
 
 export class DrawerMenuConfig {

@@ -60,9 +60,7 @@ export function NavigationDrawer({
       <div
         ref={list}
         className="app-drawer__items"
-        onScroll={(event) => {
-          menu.scrollPosition.offset = event.currentTarget.scrollTop;
-        }}
+        onScroll={(event) => menu.scrollPosition.jumpTo(event.currentTarget.scrollTop)}
       >
         {menu.items.map((item, index) => (
           <DrawerEntry

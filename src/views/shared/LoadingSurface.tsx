@@ -13,36 +13,33 @@ export interface LoadingSurfaceProps {
  * empty placeholder when it fails first. A failure after loading keeps the content.
  */
 export function LoadingSurface({ builder, onFailed }: LoadingSurfaceProps): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const loadedRef = useRef(false);
+  // Once loaded, a later failure changes nothing.
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const ownerFailed = useRef(onFailed);
   useEffect(() => {
     ownerFailed.current = onFailed;
   });
+  useEffect(() => {
+    if (phase === 'failed') ownerFailed.current?.();
+  }, [phase]);
 
-  const handleLoaded = useCallback(() => {
-    loadedRef.current = true;
-    setLoaded(true);
-  }, []);
-  const handleFailed = useCallback(() => {
-    setFailed(true);
-    if (!loadedRef.current) ownerFailed.current?.();
-  }, []);
+  const handleLoaded = useCallback(() => setPhase('loaded'), []);
+  const handleFailed = useCallback(() => setPhase((now) => (now === 'loading' ? 'failed' : now)), []);
 
   const content = builder(handleLoaded, handleFailed);
-  const showPlaceholder = failed && !loaded;
   return (
-    <div className="app-loading-surface" data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}>
+    <div className="app-loading-surface" data-state={phase}>
       {content !== null && content !== undefined ? (
         <div className="app-loading-surface__layer">{content}</div>
       ) : null}
-      {!loaded && !failed ? (
+      {phase === 'loading' ? (
         <div className="app-loading-surface__layer app-loading-surface__center">
           <CircularProgress strokeWidth={4} />
         </div>
       ) : null}
-      {showPlaceholder ? <div className="app-loading-surface__layer" data-testid="loading-failed" /> : null}
+      {phase === 'failed' ? (
+        <div className="app-loading-surface__layer" data-testid="loading-failed" />
+      ) : null}
     </div>
   );
 }
