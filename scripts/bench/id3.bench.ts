@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseBuffer, parseFile } from 'music-metadata';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { handleArtworkRequest } from '../../src/audio/id3/artworkRequest';
+import { artworkOf } from '../../src/audio/id3/artworkRequest';
 import type { ByteRangeSource } from '../../src/audio/id3/ByteRangeSource';
 import {
   concatBytes,
@@ -151,13 +151,13 @@ async function fileSource(
 
 // Ours is the picture-extraction worker's own work: bytes in, picture or null out.
 async function oursInMemory(file: BenchFile): Promise<Uint8Array | null> {
-  return handleArtworkRequest({ bytes: file.bytes });
+  return artworkOf(file.bytes);
 }
 
 async function oursFromFile(file: BenchFile, counter = { bytes: 0 }): Promise<Uint8Array | null> {
   const { source, close } = await fileSource(file.path, counter);
   try {
-    return handleArtworkRequest({ bytes: await readTagBytes(source) });
+    return artworkOf(await readTagBytes(source));
   } finally {
     await close();
   }

@@ -1,6 +1,7 @@
 import { decodeLatin1 } from './byteReading';
 import { CommentFrameValue } from './CommentFrameValue';
 import { splitDescription } from './describedText';
+import { withoutTerminators } from './frameTexts';
 import { Id3FrameParser } from './Id3FrameParser';
 import type { Id3FrameEntry } from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
@@ -23,11 +24,12 @@ export class CommentFrameParser extends Id3FrameParser {
     const language = decodeLatin1(body, 0, 3);
     const described = splitDescription(body, 3, decoder);
     // Without a terminator there is no description, and the text follows the language.
-    if (described === null) return new CommentFrameValue(language, '', decoder.decode(body.subarray(3)));
+    if (described === null)
+      return new CommentFrameValue(language, '', withoutTerminators(decoder.decode(body.subarray(3))));
     return new CommentFrameValue(
       language,
       described.description,
-      decoder.decode(body.subarray(described.textStart)),
+      withoutTerminators(decoder.decode(body.subarray(described.textStart))),
     );
   }
 }

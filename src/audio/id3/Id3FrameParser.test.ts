@@ -18,9 +18,11 @@ import {
 import type { Id3FrameParser } from './Id3FrameParser';
 import { Id3FrameParserFactory } from './Id3FrameParserFactory';
 import { Id3ReadError, type Id3Failure } from './Id3ReadError';
+import { Id3Tag } from './Id3Tag';
 import { LyricsFrameParser } from './LyricsFrameParser';
 import { LyricsFrameValue } from './LyricsFrameValue';
 import { TextFrameParser } from './TextFrameParser';
+import { TextListFrameValue } from './TextListFrameValue';
 import { UrlFrameParser } from './UrlFrameParser';
 import { UrlFrameValue } from './UrlFrameValue';
 import { UserTextFrameParser } from './UserTextFrameParser';
@@ -131,16 +133,76 @@ describe('plain text frames', () => {
     { name: 'encoding 2, 00 41', encoding: 2, body: [0x00, 0x41], text: 'A' },
     { name: 'encoding 1, odd length', encoding: 1, body: [0xff, 0xfe, 0x41, 0x00, 0x42], text: 'A\ufffd' },
     { name: 'encoding 3', encoding: 3, body: [0xd8, 0xb3, 0xd9, 0x88], text: 'سو' },
-    { name: 'encoding 0 keeps a trailing terminator', encoding: 0, body: [0x41, 0x00], text: 'A\u0000' },
-    {
-      name: 'encoding 1 keeps its terminator',
-      encoding: 1,
-      body: [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00],
-      text: 'A\u0000',
-    },
     { name: 'an empty body', encoding: 0, body: [], text: '' },
   ])('$name', ({ encoding, body, text }) => {
     expect(readFrame(frame('TIT2', body, { encoding })).entry?.value).toBe(text);
+  });
+});
+
+// Taggers end texts with terminators, and separate several values with them (version 2.4,
+// and many version 2.3 taggers too): the terminators are no part of the text.
+describe('terminated and separated texts', () => {
+  const list = (...values: string[]) => new TextListFrameValue(values);
+  test.each([
+    {
+      name: 'Latin-1, one trailing terminator',
+      bytes: frame('TIT2', latin1Bytes('title1\0')),
+      value: 'title1',
+    },
+    {
+      name: 'UTF-16, a trailing terminator pair',
+      bytes: frame('TIT2', [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00], { encoding: 1 }),
+      value: 'A',
+    },
+    {
+      name: 'UTF-8, several trailing terminators',
+      bytes: textFrame('TIT2', 'سورة\0\0', { encoding: 3 }),
+      value: 'سورة',
+    },
+    { name: 'only a terminator', bytes: frame('TIT2', [0]), value: '' },
+    {
+      name: 'version 2.4 list separated by terminators',
+      bytes: textFrame('TPE1', 'سامر\0نادر\0', { version: 4, encoding: 3 }),
+      value: list('سامر', 'نادر'),
+    },
+    {
+      name: 'UTF-16 list: the separator is an aligned zero pair',
+      bytes: textFrame('TCON', 'Rock\0Pop', { encoding: 1 }),
+      value: list('Rock', 'Pop'),
+    },
+    {
+      name: 'an empty value inside a list is kept',
+      bytes: textFrame('TCOM', 'a\0\0b'),
+      value: list('a', '', 'b'),
+    },
+    {
+      name: 'a user text value list',
+      bytes: userTextFrame('MOOD', 'calm\0slow\0'),
+      value: list('calm', 'slow'),
+    },
+    {
+      name: 'a comment body',
+      bytes: languageTextFrame('COMM', { text: 'hi\0' }),
+      value: new CommentFrameValue('eng', '', 'hi'),
+    },
+    {
+      name: 'a lyrics body',
+      bytes: languageTextFrame('USLT', { encoding: 1, text: 'words\0' }),
+      value: new LyricsFrameValue('eng', '', 'words'),
+    },
+    {
+      name: 'a user URL',
+      bytes: userUrlFrame('site', 'https://example.com/\0'),
+      value: new UrlFrameValue('site', 'https://example.com/'),
+    },
+  ])('$name', ({ bytes, value }) => {
+    expect(readFrame(bytes).entry?.value).toEqual(value);
+  });
+
+  test('a list reads as its values joined by " / " in text forms', () => {
+    expect(String(list('سامر', 'نادر'))).toBe('سامر / نادر');
+    const tag = new Id3Tag('ID3', '2.4.0', new Map([['artist', list('a', 'b')]]));
+    expect(tag.toString()).toBe('{tag: ID3, version: v2.4.0 tags:{artist: a / b}}');
   });
 });
 

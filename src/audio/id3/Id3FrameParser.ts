@@ -15,6 +15,13 @@ export interface Id3FrameReadOptions {
    * first read. Only for a reader whose bytes stay as they are while its result is in use.
    */
   readonly deferPictures?: boolean;
+  /**
+   * The tag reader reads only the frames that can set the "picture" key (attached pictures,
+   * and user texts, whose description is their key); every other frame is skipped unread.
+   * For picture extraction: since an unreadable frame costs only itself, no other frame can
+   * change what the picture is.
+   */
+  readonly picturesOnly?: boolean;
 }
 
 /** Frame header: id (4), size (4), flags (2); the encoding byte follows at 10. */
@@ -22,8 +29,9 @@ const headerLength = 10;
 
 /**
  * Reads one frame: its header, the decoder its encoding byte names, and the body, which the
- * kind of parser splits by its frame's layout. Header flags are not read (no compression,
- * encryption, grouping or unsynchronisation). A fresh parser serves each frame.
+ * kind of parser splits by its frame's layout. `read` takes the header flags as they stand;
+ * the tag reader undoes unsynchronisation and skips the data-length indicator before it
+ * hands a frame's data to `readData`. A fresh parser serves each frame.
  */
 export abstract class Id3FrameParser {
   /** The header of the frame this parser read; none until it has read a known, non-empty frame. */
@@ -55,11 +63,19 @@ export abstract class Id3FrameParser {
     }
     const size = this.version === 3 ? uint32At(frame, 4) : synchsafeAt(frame, 4);
     if (size === 0) return this.readEmpty(id);
-    const decoder = Id3TextEncoding.forByte(frame[headerLength]);
     const recordedSize = Math.min(size, frame.length - headerLength);
     this.header = new Id3FrameHeader(id, recordedSize);
-    const body = frame.subarray(headerLength + 1, headerLength + recordedSize);
-    return this.entryFor(id, Id3FriendlyKeys.get(id) ?? id, body, decoder);
+    return this.readData(id, frame.subarray(headerLength, headerLength + recordedSize));
+  }
+
+  /**
+   * The entry of a frame whose header the tag reader has read itself: `data` is what follows
+   * the header (the encoding byte first), with the frame's own flags already undone. Records
+   * no header.
+   */
+  readData(id: string, data: Uint8Array): Id3FrameEntry {
+    const decoder = Id3TextEncoding.forByte(data[0]);
+    return this.entryFor(id, Id3FriendlyKeys.get(id) ?? id, data.subarray(1), decoder);
   }
 
   /** A frame of size 0 gives no entry and records no header. */

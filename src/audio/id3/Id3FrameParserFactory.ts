@@ -52,6 +52,11 @@ export class Id3FrameParserFactory {
     return this.parserFor(decodeLatin1(frame, 0, 4));
   }
 
+  /** A new parser for a frame id the caller has read from a frame header. */
+  lookupId(id: string): Id3FrameParser {
+    return this.parserFor(id);
+  }
+
   private parserFor(id: string): Id3FrameParser {
     const Kind = parserKinds.get(Id3v23To24FrameIds.get(id) ?? id) ?? TextFrameParser;
     return new Kind(this.version as Id3FrameParserVersion, this.options);

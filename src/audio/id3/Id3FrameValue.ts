@@ -1,10 +1,12 @@
 import { AttachedPicture } from './AttachedPicture';
 import { CommentFrameValue } from './CommentFrameValue';
 import { LyricsFrameValue } from './LyricsFrameValue';
+import type { TextListFrameValue } from './TextListFrameValue';
 import type { UrlFrameValue } from './UrlFrameValue';
 
-/** What one frame gives: a text or one of the frame records. */
-export type Id3FrameValue = string | AttachedPicture | CommentFrameValue | LyricsFrameValue | UrlFrameValue;
+/** What one frame gives: a text, a list of texts or one of the frame records. */
+export type Id3FrameValue =
+  string | TextListFrameValue | AttachedPicture | CommentFrameValue | LyricsFrameValue | UrlFrameValue;
 
 /** Frame values that several frames share a tag key for, each under its own sub-key. */
 export type KeyedFrameValue = AttachedPicture | CommentFrameValue | LyricsFrameValue;

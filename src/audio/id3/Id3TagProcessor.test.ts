@@ -15,7 +15,7 @@ import { Id3ReadError } from './Id3ReadError';
 import { Id3Tag } from './Id3Tag';
 import { Id3TagProcessor } from './Id3TagProcessor';
 import { LyricsFrameValue } from './LyricsFrameValue';
-import { TagKind } from './TagKind';
+import { tagKinds } from './TagKind';
 import { UrlFrameValue } from './UrlFrameValue';
 
 const file = concatBytes(
@@ -34,7 +34,7 @@ describe('Id3TagProcessor.read', () => {
   });
 
   test('kinds are read in the order given, a kind given twice read twice', async () => {
-    const tags = await new Id3TagProcessor().read(file, [TagKind.id3v2, TagKind.id3v1, TagKind.id3v2]);
+    const tags = await new Id3TagProcessor().read(file, ['id3v2', 'id3v1', 'id3v2']);
     expect(tags.map((tag) => tag.version)).toEqual(['2.4.0', '1.1', '2.4.0']);
   });
 
@@ -43,7 +43,7 @@ describe('Id3TagProcessor.read', () => {
     { name: 'a list of numbers', bytes: Array.from(file) },
     { name: 'a view into a larger buffer', bytes: concatBytes([1, 2, 3], file).subarray(3) },
   ])('reads $name', async ({ bytes }) => {
-    const [tag] = await new Id3TagProcessor().read(bytes, [TagKind.id3v2]);
+    const [tag] = await new Id3TagProcessor().read(bytes, ['id3v2']);
     expect(tag.tags.get('title')).toBe('v2 title');
   });
 
@@ -69,10 +69,9 @@ describe('Id3TagProcessor.read', () => {
     expect(equals(a[0], a[1])).toBe(false);
   });
 
-  test('TagKind converts to and from its names', () => {
-    expect(TagKind.values.map((kind) => kind.name)).toEqual(['id3v1', 'id3v2']);
-    expect(TagKind.fromName('id3v2')).toBe(TagKind.id3v2);
-    expect(() => TagKind.fromName('id3v3')).toThrow('id3v3 is not a valid Location');
+  test('the processor holds a reader for every tag kind, in their order', () => {
+    expect(Array.from(new Id3TagProcessor().readers.keys())).toEqual(tagKinds);
+    expect(tagKinds).toEqual(['id3v1', 'id3v2']);
   });
 });
 
@@ -87,7 +86,7 @@ describe('text forms', () => {
         userUrlFrame('site', 'https://recitations.example.com/'),
       ],
     });
-    const [tag] = await new Id3TagProcessor().read(bytes, [TagKind.id3v2]);
+    const [tag] = await new Id3TagProcessor().read(bytes, ['id3v2']);
     const bitmap = btoa(String.fromCharCode(...image)).slice(0, 64);
     expect(tag.toString()).toBe(
       '{tag: ID3, version: v2.3.0 tags:{title: Title, comment: {eng:: {language:eng, description:, body: hi}, ' +

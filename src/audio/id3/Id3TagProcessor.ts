@@ -2,7 +2,7 @@ import { Id3Tag } from './Id3Tag';
 import type { Id3TagReader } from './Id3TagReader';
 import { Id3v1Reader } from './Id3v1Reader';
 import { Id3v2Reader } from './Id3v2Reader';
-import { TagKind } from './TagKind';
+import type { TagKind } from './TagKind';
 
 /** The bytes of a whole file, in any of the forms callers hold them. */
 export type Id3Bytes = Uint8Array | ArrayBuffer | readonly number[];
@@ -13,8 +13,8 @@ export type Id3Bytes = Uint8Array | ArrayBuffer | readonly number[];
  */
 export class Id3TagProcessor {
   readonly readers: ReadonlyMap<TagKind, Id3TagReader> = new Map<TagKind, Id3TagReader>([
-    [TagKind.id3v1, new Id3v1Reader()],
-    [TagKind.id3v2, new Id3v2Reader()],
+    ['id3v1', new Id3v1Reader()],
+    ['id3v2', new Id3v2Reader()],
   ]);
 
   /** One tag per kind, in the order given (every kind when none is given). A reader's failure fails the read. */
@@ -29,7 +29,7 @@ export class Id3TagProcessor {
     const order = kinds.length === 0 ? Array.from(this.readers.keys()) : kinds;
     return order.map((kind) => {
       const reader = this.readers.get(kind);
-      if (reader === undefined) throw new Error(`No reader for ${kind.toString()}`);
+      if (reader === undefined) throw new Error(`No reader for ${String(kind)}`);
       const tags = reader.parse(data);
       return new Id3Tag(reader.type, reader.version, tags);
     });

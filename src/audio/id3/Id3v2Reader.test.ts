@@ -8,13 +8,20 @@ import {
   jpegImage,
   languageTextFrame,
   latin1Bytes,
+  photoJpeg,
   pictureFrame,
+  rawFrame,
+  synchsafeBytes,
   textFrame,
+  uint32Bytes,
+  unsynchronise,
+  unsynchronisedFrame,
   userTextFrame,
   type FixtureVersion,
 } from './id3Fixture';
 import { Id3ReadError, type Id3Failure } from './Id3ReadError';
 import { Id3v2Reader } from './Id3v2Reader';
+import { TextListFrameValue } from './TextListFrameValue';
 
 function parse(bytes: Uint8Array) {
   const reader = new Id3v2Reader();
@@ -117,18 +124,6 @@ describe('Id3v2Reader header', () => {
 });
 
 describe('Id3v2Reader frame loop', () => {
-  test.each(versions)('version 2.%i: an unknown id between known frames ends the loop', (version) => {
-    const bytes = id3v2Tag({
-      version,
-      frames: [
-        textFrame('TIT2', 'x', { version }),
-        textFrame('ZZZZ', 'y', { version }),
-        textFrame('TALB', 'z', { version }),
-      ],
-    });
-    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
-  });
-
   test.each(versions)(
     'version 2.%i: zero padding after the last frame ends the loop without error',
     (version) => {
@@ -139,25 +134,6 @@ describe('Id3v2Reader frame loop', () => {
       expect(Array.from(parse(bytes).tags)).toEqual([['title', 'x']]);
     },
   );
-
-  test('a frame of size 0 ends the loop', () => {
-    const bytes = id3v2Tag({
-      frames: [textFrame('TIT2', 'x'), frame('TPE1', [], { declaredSize: 0 }), textFrame('TALB', 'z')],
-    });
-    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
-  });
-
-  test('an ID3v2.4-only id outside the table (TCMP) ends the loop', () => {
-    const bytes = id3v2Tag({
-      version: 4,
-      frames: [
-        textFrame('TIT2', 'x', { version: 4 }),
-        textFrame('TCMP', '1', { version: 4 }),
-        textFrame('TALB', 'z', { version: 4 }),
-      ],
-    });
-    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
-  });
 
   test('a frame running past the tag is read into the data after it', () => {
     const bytes = concatBytes(
@@ -259,5 +235,227 @@ describe('Id3v2Reader keyed values', () => {
   test('a user text described "picture" after a picture replaces it like any other value', () => {
     const bytes = id3v2Tag({ frames: [pictureFrame({ image: front }), userTextFrame('picture', 'text')] });
     expect(parse(bytes).tags.get('picture')).toBe('text');
+  });
+});
+
+/** The first picture's image, or 'none'. */
+function firstPicture(bytes: Uint8Array): number[] | 'none' {
+  const pictures = parse(bytes).tags.get('picture');
+  const first: unknown = pictures instanceof Map ? pictures.values().next().value : undefined;
+  return first instanceof AttachedPicture ? Array.from(first.imageData) : 'none';
+}
+
+const cover = jpegImage(300, 9);
+const coverFrame = (version: FixtureVersion) => pictureFrame({ version, image: cover });
+
+// Music-library managers write frames of their own (TSO2, TSOC, TCMP, GRP1, ...) before the
+// picture: a well-formed id the table lacks is skipped by its size, its value not read.
+describe('Id3v2Reader: frames the table lacks', () => {
+  test.each(
+    versions.flatMap((version) =>
+      ['TSO2', 'TSOC', 'TCMP', 'GRP1', 'XRVA', 'TXX1'].map((id) => ({ version, id })),
+    ),
+  )('version 2.$version: $id before APIC is skipped and the picture read', ({ version, id }) => {
+    const bytes = id3v2Tag({
+      version,
+      frames: [textFrame('TIT2', 'x', { version }), textFrame(id, '1', { version }), coverFrame(version)],
+    });
+    const { tags } = parse(bytes);
+    expect(Array.from(tags.keys())).toEqual(['title', 'picture']);
+    expect(firstPicture(bytes)).toEqual(Array.from(cover));
+  });
+
+  test.each(versions)('version 2.%i: a large unknown frame is skipped by its size', (version) => {
+    const bytes = id3v2Tag({
+      version,
+      frames: [frame('XHUG', new Uint8Array(5000).fill(0x41), { version }), coverFrame(version)],
+    });
+    expect(firstPicture(bytes)).toEqual(Array.from(cover));
+  });
+
+  test.each([
+    { name: 'zero padding', after: new Uint8Array(20) },
+    { name: 'a lower-case id', after: textFrame('tit2', 'y') },
+    { name: 'an id with a space', after: textFrame('TIT ', 'y') },
+    { name: 'a three-letter version 2.2 id', after: concatBytes(latin1Bytes('TT2'), [0, 0, 5, 0, 0x41]) },
+    { name: 'MPEG audio', after: [0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0, 0, 0, 0] },
+  ])('the loop still ends at $name', ({ after }) => {
+    const bytes = id3v2Tag({ frames: [textFrame('TIT2', 'x'), after, textFrame('TALB', 'z')] });
+    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
+  });
+
+  test('the loop still ends past the tag', () => {
+    const inside = id3v2Tag({ frames: [textFrame('TIT2', 'x')] });
+    const bytes = concatBytes(inside, textFrame('TALB', 'z'));
+    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
+  });
+});
+
+// A trailing empty TXXX, or a frame whose layout cannot be split, used to end or fail the
+// whole read and lose a picture already read: now it costs only itself.
+describe('Id3v2Reader: empty and unreadable frames', () => {
+  // A frame of size 0 is its 10 header bytes alone.
+  const empty = (id: string, version: FixtureVersion) => rawFrame(id, [], { version });
+  test.each(
+    versions.flatMap((version) => [
+      { version, name: 'a trailing zero-size TXXX', frames: [coverFrame(version), empty('TXXX', version)] },
+      {
+        version,
+        name: 'a zero-size TXXX before the picture',
+        frames: [empty('TXXX', version), coverFrame(version)],
+      },
+      {
+        version,
+        name: 'a zero-size text frame before the picture',
+        frames: [empty('TPE1', version), coverFrame(version)],
+      },
+      {
+        version,
+        name: 'a zero-size unknown frame before the picture',
+        frames: [empty('TCMP', version), coverFrame(version)],
+      },
+      {
+        version,
+        name: 'a TXXX without a terminator before the picture',
+        frames: [frame('TXXX', latin1Bytes('MOOD'), { version }), coverFrame(version)],
+      },
+      {
+        version,
+        name: 'a USLT without a terminator after the picture',
+        frames: [coverFrame(version), frame('USLT', latin1Bytes('engwords'), { version })],
+      },
+      {
+        version,
+        name: 'a picture with type 99 before the good one',
+        frames: [pictureFrame({ version, image: jpegImage(50, 3), pictureType: 99 }), coverFrame(version)],
+      },
+      {
+        version,
+        name: 'a picture without a MIME terminator after the good one',
+        frames: [coverFrame(version), frame('APIC', latin1Bytes('image/jpeg'), { version })],
+      },
+      {
+        version,
+        name: 'a frame holding only a data-length indicator',
+        frames: [coverFrame(version), frame('TIT2', [0, 0, 0], { version, encoding: 0 })],
+      },
+    ]),
+  )('version 2.$version: $name keeps the picture', ({ version, frames }) => {
+    const bytes = id3v2Tag({ version, frames: [...frames, textFrame('TALB', 'after', { version })] });
+    expect(firstPicture(bytes)).toEqual(Array.from(cover));
+    // The frames after it are read too.
+    expect(parse(bytes).tags.get('album')).toBe('after');
+  });
+
+  test('an unreadable frame gives no entry, and a good frame of the same key stays', () => {
+    const bytes = id3v2Tag({
+      frames: [userTextFrame('MOOD', 'calm'), frame('TXXX', latin1Bytes('MOOD')), textFrame('TIT2', 'x')],
+    });
+    expect(Array.from(parse(bytes).tags)).toEqual([
+      ['MOOD', 'calm'],
+      ['title', 'x'],
+    ]);
+  });
+
+  test.each([
+    { name: 'version 2.2', bytes: id3v2Tag({ version: 2, frames: [] }), failure: 'unsupportedVersion' },
+    {
+      name: 'a tag cut inside a frame header',
+      bytes: id3v2Tag({ frames: [coverFrame(3), latin1Bytes('TA')], declaredSize: 2000 }),
+      failure: 'truncatedFrameHeader',
+    },
+    {
+      name: 'an extended header cut short',
+      bytes: concatBytes(latin1Bytes('ID3'), [4, 0, 0x40], synchsafeBytes(2), [0, 0]),
+      failure: 'truncatedTagHeader',
+    },
+    {
+      name: 'an extended header running past the data',
+      bytes: concatBytes(latin1Bytes('ID3'), [3, 0, 0x40], synchsafeBytes(10), uint32Bytes(900), [0, 0]),
+      failure: 'truncatedTagHeader',
+    },
+  ])('a tag that cannot be read at all still fails: $name', ({ bytes, failure }) => {
+    expect(failureOf(bytes)).toBe(failure);
+  });
+});
+
+// A picture holds 0xFF bytes, which unsynchronisation follows with a stuffed zero; read raw,
+// the picture came out corrupted (version 2.4) or not at all (version 2.3).
+describe('Id3v2Reader: unsynchronisation and the extended header', () => {
+  const photo = photoJpeg(4000, 5, { thumbnail: 500 });
+  const photoFrame = (version: FixtureVersion) => pictureFrame({ version, image: photo });
+  const stuffed = unsynchronise(photo).length - photo.length;
+
+  test.each([
+    {
+      name: 'a version 2.3 tag unsynchronised as a whole',
+      bytes: id3v2Tag({ frames: [textFrame('TIT2', 'x'), photoFrame(3)], unsynchronised: true }),
+    },
+    {
+      name: 'a version 2.3 tag unsynchronised, with padding',
+      bytes: id3v2Tag({ frames: [photoFrame(3)], padding: 100, unsynchronised: true }),
+    },
+    {
+      name: 'a version 2.3 tag unsynchronised, the frames filling it',
+      bytes: id3v2Tag({ frames: [photoFrame(3), textFrame('TALB', 'z')], unsynchronised: true }),
+    },
+    {
+      name: 'a version 2.4 frame with a data-length indicator',
+      bytes: id3v2Tag({ version: 4, frames: [unsynchronisedFrame(photoFrame(4))] }),
+    },
+    {
+      name: 'a version 2.4 frame without a data-length indicator',
+      bytes: id3v2Tag({
+        version: 4,
+        frames: [unsynchronisedFrame(photoFrame(4), { dataLengthIndicator: false })],
+      }),
+    },
+    {
+      name: 'a version 2.4 tag whose header marks every frame unsynchronised',
+      bytes: id3v2Tag({
+        version: 4,
+        unsynchronised: true,
+        frames: [
+          rawFrame('APIC', unsynchronise(photoFrame(4).subarray(10)), { version: 4 }),
+          textFrame('TALB', 'z', { version: 4 }),
+        ],
+      }),
+    },
+    {
+      name: 'an extended header in version 2.3',
+      bytes: id3v2Tag({ frames: [photoFrame(3)], extendedHeader: 6 }),
+    },
+    {
+      name: 'an extended header in version 2.4',
+      bytes: id3v2Tag({ version: 4, frames: [photoFrame(4)], extendedHeader: 2 }),
+    },
+    {
+      name: 'an extended header in an unsynchronised version 2.3 tag',
+      bytes: id3v2Tag({ frames: [photoFrame(3)], extendedHeader: 10, unsynchronised: true }),
+    },
+  ])('$name gives the picture as it was', ({ bytes }) => {
+    expect(stuffed).toBeGreaterThan(0);
+    expect(firstPicture(bytes)).toEqual(Array.from(photo));
+  });
+
+  test('frames after an unsynchronised one are read from the right place', () => {
+    const bytes = id3v2Tag({
+      version: 4,
+      frames: [unsynchronisedFrame(photoFrame(4)), textFrame('TALB', 'z', { version: 4 })],
+    });
+    expect(parse(bytes).tags.get('album')).toBe('z');
+  });
+
+  test('an unsynchronised version 2.3 tag is read within its own bytes, not the audio after it', () => {
+    const tag = id3v2Tag({ frames: [textFrame('TIT2', 'x')], unsynchronised: true });
+    const bytes = concatBytes(tag, textFrame('TALB', 'z'));
+    expect(Array.from(parse(bytes).tags.keys())).toEqual(['title']);
+  });
+
+  test('version 2.3 frame flags do not mean unsynchronisation', () => {
+    // 0x02 in a version 2.3 frame's second flag byte is undefined; the data is taken as it stands.
+    const data = concatBytes([0], latin1Bytes('\u00ff\u0000A'));
+    const bytes = id3v2Tag({ frames: [rawFrame('TIT2', data, { flags: [0, 0x03] })] });
+    expect(parse(bytes).tags.get('title')).toEqual(new TextListFrameValue(['\u00ff', 'A']));
   });
 });

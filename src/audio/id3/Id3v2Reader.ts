@@ -1,4 +1,4 @@
-import { bytesMatch, synchsafeAt } from './byteReading';
+import { bytesMatch } from './byteReading';
 import type { Id3FrameReadOptions } from './Id3FrameParser';
 import { Id3FrameParserFactory } from './Id3FrameParserFactory';
 import {
@@ -9,14 +9,21 @@ import {
 } from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
 import type { Id3TagReader } from './Id3TagReader';
+import { frameArea, frameHeaderAt, id3v2HeaderLength, restoredFrameData } from './id3v2Layout';
 
-export const id3v2HeaderLength = 10;
+export { id3v2HeaderLength } from './id3v2Layout';
+
 const tagMark = [0x49, 0x44, 0x33]; // "ID3"
 
 /**
- * The ID3v2 tag at the start of a file. The header flags are not interpreted: no
- * unsynchronisation, extended header or footer is handled, and only versions 2.3 and 2.4
- * have frame parsers.
+ * The ID3v2 tag at the start of a file, versions 2.3 and 2.4. Unsynchronisation is undone
+ * (over the whole tag in 2.3, per frame in 2.4) and the extended header skipped; a footer,
+ * compression, encryption and grouping are not handled.
+ *
+ * Taggers write frames this reader has no table entry for (TCMP, TSO2, GRP1, ...) and empty
+ * frames (a trailing TXXX), often before the picture: those are skipped by their size, and a
+ * frame that cannot be split costs only itself. Only a tag that cannot be read at all fails
+ * the read: a version without parsers, or data that ends inside a header.
  */
 export class Id3v2Reader implements Id3TagReader {
   readonly type = 'ID3';
@@ -41,22 +48,43 @@ export class Id3v2Reader implements Id3TagReader {
     this.major = bytes[3];
     this.revision = bytes[4];
     const parsers = new Id3FrameParserFactory(this.version, this.options);
-    // Both versions write the tag size synchsafe; only frame sizes differ between them.
-    const tagSize = synchsafeAt(bytes, 6);
-    let offset = id3v2HeaderLength;
-    for (;;) {
-      const frame = bytes.subarray(offset);
-      const parser = parsers.lookup(frame);
-      if (parser === null)
-        throw new Id3ReadError('unsupportedVersion', `ID3v${this.version} is not supported: no frame parser`);
-      const entry = parser.read(frame);
-      if (entry !== null) mergeEntry(tags, entry);
-      const frameSize = parser.header?.size ?? 0;
-      offset += frameSize + id3v2HeaderLength;
-      // Unknown ids (zero padding among them) and empty frames record no header and end the loop.
-      if (!(offset < tagSize && frameSize !== 0)) break;
-    }
+    const major = parsers.version;
+    if (major === null)
+      throw new Id3ReadError('unsupportedVersion', `ID3v${this.version} is not supported: no frame parser`);
+    const area = frameArea(bytes, major);
+    const frames = area.bytes;
+    const picturesOnly = this.options.picturesOnly === true;
+    let offset = area.firstFrame;
+    do {
+      const header = frameHeaderAt(frames, offset, major);
+      if (header.kind === 'end') break;
+      if (header.kind === 'short') {
+        throw new Id3ReadError(
+          'truncatedFrameHeader',
+          `ID3 frame header truncated at ${offset}: ${frames.length - offset} bytes left`,
+        );
+      }
+      const wanted = header.known && (!picturesOnly || header.id === 'APIC' || header.id === 'TXXX');
+      if (wanted && header.size > 0) {
+        let data = frames.subarray(offset + id3v2HeaderLength, header.end);
+        if (major === 4) data = restoredFrameData(data, header.flags, area);
+        const entry = data.length === 0 ? null : readFrame(parsers, header.id, data);
+        if (entry !== null) mergeEntry(tags, entry);
+      }
+      offset = header.end;
+    } while (offset < area.limit);
     return tags;
+  }
+}
+
+/** The frame's entry, or none when its layout cannot be split: that costs the frame, not the tag. */
+function readFrame(parsers: Id3FrameParserFactory, id: string, data: Uint8Array): Id3FrameEntry | null {
+  const parser = parsers.lookupId(id);
+  try {
+    return parser.readData(id, data);
+  } catch (error) {
+    if (error instanceof Id3ReadError) return null;
+    throw error;
   }
 }
 

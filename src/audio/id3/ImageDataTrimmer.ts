@@ -1,11 +1,12 @@
 import { ByteScanner } from './ByteScanner';
 
 /**
- * Cuts an image out of the bytes around it, from its start marker through its end marker,
- * in one forward pass that never backs up: a partial marker match that fails resumes after
- * the byte that broke it, so that byte is never taken as the first byte of a new match.
- * The first end marker after the start ends the copy, even one that belongs to a smaller
- * picture inside the image (a JPEG thumbnail in its metadata).
+ * Cuts an image out of the bytes around it, from its start marker through its end marker.
+ * The start is searched forwards in one pass that never backs up: a partial marker match that
+ * fails resumes after the byte that broke it. The end is the last end marker after the start,
+ * searched from the end of the data: a photo's metadata may hold a smaller picture with its
+ * own end marker (a JPEG's EXIF thumbnail), and taggers may leave bytes after the image. The
+ * search from the end reads only the bytes after the image, not the whole picture.
  */
 export class ImageDataTrimmer {
   static readonly jpeg = new ImageDataTrimmer('JPEG', [0xff, 0xd8], [0xff, 0xd9]);
@@ -56,20 +57,27 @@ export class ImageDataTrimmer {
     }
   }
 
-  /** Offset just past the first end marker from `from`, or the data's length without one. */
+  /** Offset just past the last end marker that begins at or after `from`, or the data's length without one. */
   private findEnd(scanner: ByteScanner, from: number): number {
     const data = scanner.data;
     const marker = this.endMarker;
-    let position = from;
-    for (;;) {
-      const candidate = scanner.indexOf(marker[0], position);
-      if (candidate < 0) return data.length;
-      const broken = mismatchAt(data, candidate, marker);
-      if (broken === matched) return candidate + marker.length;
-      if (broken >= data.length) return data.length;
-      position = broken + 1;
+    const lastByte = marker[marker.length - 1];
+    // The lowest offset at which the marker's last byte can stand.
+    const lowest = from + marker.length - 1;
+    for (let at = data.length - 1; at >= lowest; at--) {
+      at = data.lastIndexOf(lastByte, at);
+      if (at < lowest) break;
+      if (endsWithMarker(data, at, marker)) return at + 1;
     }
+    return data.length;
   }
+}
+
+/** Whether `marker` stands in `data` ending at `last` (inclusive). */
+function endsWithMarker(data: Uint8Array, last: number, marker: readonly number[]): boolean {
+  const first = last - marker.length + 1;
+  for (let i = 0; i < marker.length - 1; i++) if (data[first + i] !== marker[i]) return false;
+  return true;
 }
 
 const matched = -1;

@@ -1,5 +1,6 @@
 import { decodeLatin1 } from './byteReading';
 import { splitDescription } from './describedText';
+import { withoutTerminators } from './frameTexts';
 import { Id3FrameParser } from './Id3FrameParser';
 import type { Id3FrameEntry } from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
@@ -31,7 +32,7 @@ export class LyricsFrameParser extends Id3FrameParser {
     return new LyricsFrameValue(
       language,
       described.description,
-      decoder.decode(body.subarray(described.textStart)),
+      withoutTerminators(decoder.decode(body.subarray(described.textStart))),
     );
   }
 }

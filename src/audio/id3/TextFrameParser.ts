@@ -1,8 +1,9 @@
+import { frameTextValue } from './frameTexts';
 import { Id3FrameParser } from './Id3FrameParser';
 import type { Id3FrameEntry } from './Id3FrameValue';
 import type { Id3TextDecoder } from './Id3TextEncoding';
 
-/** Every frame without a layout of its own: the whole body is one text, terminators and all. */
+/** Every frame without a layout of its own: the whole body is its text, or its list of texts. */
 export class TextFrameParser extends Id3FrameParser {
   protected override entryFor(
     _id: string,
@@ -10,6 +11,6 @@ export class TextFrameParser extends Id3FrameParser {
     body: Uint8Array,
     decoder: Id3TextDecoder,
   ): Id3FrameEntry {
-    return { key, value: decoder.decode(body) };
+    return { key, value: frameTextValue(decoder.decode(body)) };
   }
 }

@@ -1,5 +1,6 @@
 import { decodeLatin1 } from './byteReading';
 import { splitDescription } from './describedText';
+import { withoutTerminators } from './frameTexts';
 import { Id3FrameParser } from './Id3FrameParser';
 import type { Id3FrameEntry } from './Id3FrameValue';
 import type { Id3TextDecoder } from './Id3TextEncoding';
@@ -15,7 +16,14 @@ export class UrlFrameParser extends Id3FrameParser {
   ): Id3FrameEntry {
     const described = splitDescription(body, 0, decoder);
     // Without a terminator there is no description, and the whole body is the address.
-    if (described === null) return { key, value: new UrlFrameValue('', decodeLatin1(body)) };
-    return { key, value: new UrlFrameValue(described.description, decodeLatin1(body, described.textStart)) };
+    if (described === null)
+      return { key, value: new UrlFrameValue('', withoutTerminators(decodeLatin1(body))) };
+    return {
+      key,
+      value: new UrlFrameValue(
+        described.description,
+        withoutTerminators(decodeLatin1(body, described.textStart)),
+      ),
+    };
   }
 }

@@ -1,4 +1,5 @@
 import { splitDescription } from './describedText';
+import { frameTextValue } from './frameTexts';
 import { Id3FrameParser } from './Id3FrameParser';
 import type { Id3FrameEntry } from './Id3FrameValue';
 import { Id3ReadError } from './Id3ReadError';
@@ -23,6 +24,9 @@ export class UserTextFrameParser extends Id3FrameParser {
         `ID3 frame ${id}: no terminator after the user text description`,
       );
     }
-    return { key: described.description, value: decoder.decode(body.subarray(described.textStart)) };
+    return {
+      key: described.description,
+      value: frameTextValue(decoder.decode(body.subarray(described.textStart))),
+    };
   }
 }

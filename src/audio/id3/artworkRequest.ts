@@ -1,4 +1,5 @@
-import { AudioPlayer } from './AudioPlayer';
+import { browserImageDecoding, type ImageDecoding } from '../../platform/imageDecoding';
+import { AudioPlayer } from './pictureExtraction';
 
 /** What the picture-extraction worker is sent: a recording's tag bytes (the whole file will do). */
 export interface ArtworkRequest {
@@ -9,18 +10,36 @@ export interface ArtworkRequest {
 export type ArtworkResponse = Uint8Array | null;
 
 /**
- * The worker's work, also run in-process where there are no workers. Every failure means
- * "no picture". So does a picture that trimmed to nothing (a "JPEG" without a JPEG start):
- * an empty file would show as a broken image where the default picture belongs.
+ * The picture the player may show: every failure means "no picture". So does a picture that
+ * trimmed to nothing (a "JPEG" without a JPEG start): an empty file would show as a broken
+ * image where the default picture belongs.
  */
-export function handleArtworkRequest(request: ArtworkRequest): ArtworkResponse {
+export function artworkOf(bytes: Uint8Array): ArtworkResponse {
   try {
-    const picture = AudioPlayer.findArtwork(request.bytes);
+    const picture = AudioPlayer.findArtwork(bytes);
     return picture !== null && picture.length > 0 ? picture : null;
   } catch {
     return null;
   }
 }
+
+/**
+ * The worker's work, also run in-process where there are no workers: the picture, decoded
+ * once before the player and the media session get it. Bytes that are not an image (a cut
+ * or mislabelled picture) would show as a broken image; they give no picture instead, so the
+ * default one stays.
+ */
+export function artworkRequestHandler(
+  decoding: ImageDecoding,
+): (request: ArtworkRequest) => Promise<ArtworkResponse> {
+  return async (request) => {
+    const picture = artworkOf(request.bytes);
+    if (picture === null) return null;
+    return (await decoding.decodes(picture)) ? picture : null;
+  };
+}
+
+export const handleArtworkRequest = artworkRequestHandler(browserImageDecoding);
 
 /**
  * The picture is a view of the request's bytes, which the worker was handed: their buffer goes

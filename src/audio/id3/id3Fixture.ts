@@ -79,6 +79,42 @@ export function frame(id: string, body: Bytes, options: FrameOptions = {}): Uint
   return concatBytes(latin1Bytes(id), sizeField, [0, 0], [options.encoding ?? 0], body);
 }
 
+/** A frame written as it stands: id, size of `data`, flag bytes, `data` (encoding byte included). */
+export function rawFrame(
+  id: string,
+  data: Bytes,
+  options: { version?: FixtureVersion; flags?: readonly [number, number] } = {},
+): Uint8Array {
+  const sizeField = options.version === 4 ? synchsafeBytes(data.length) : uint32Bytes(data.length);
+  return concatBytes(latin1Bytes(id), sizeField, options.flags ?? [0, 0], data);
+}
+
+/** ID3 unsynchronisation: a zero after every 0xFF that a zero or a byte of 0xE0 or more follows (or that ends the data). */
+export function unsynchronise(data: Bytes): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < data.length; i++) {
+    out.push(data[i]);
+    if (data[i] === 0xff && (i + 1 === data.length || data[i + 1] === 0 || data[i + 1] >= 0xe0)) out.push(0);
+  }
+  return Uint8Array.from(out);
+}
+
+/**
+ * A version 2.4 frame unsynchronised on its own: the frame's flags say so, and a data-length
+ * indicator (the size before unsynchronisation) precedes the data unless left out.
+ * `frameBytes` is a whole frame as `frame` or `pictureFrame` writes it for version 4.
+ */
+export function unsynchronisedFrame(
+  frameBytes: Uint8Array,
+  options: { dataLengthIndicator?: boolean } = {},
+): Uint8Array {
+  const withIndicator = options.dataLengthIndicator ?? true;
+  const data = frameBytes.subarray(10);
+  const body = concatBytes(withIndicator ? synchsafeBytes(data.length) : [], unsynchronise(data));
+  const id = String.fromCharCode(...frameBytes.subarray(0, 4));
+  return rawFrame(id, body, { version: 4, flags: [0, withIndicator ? 0x03 : 0x02] });
+}
+
 export interface TextOptions {
   version?: FixtureVersion;
   encoding?: FixtureEncoding;
@@ -150,18 +186,34 @@ export interface TagOptions {
   padding?: number;
   /** Size bytes to write instead of the true size (frames + padding). */
   declaredSize?: number;
+  /**
+   * An extended header before the frames, holding this many bytes after its size field
+   * (version 2.3 counts only those, version 2.4 its own four size bytes too).
+   */
+  extendedHeader?: number;
+  /**
+   * Unsynchronise the whole tag after its header (version 2.3), or only set the header flag
+   * (version 2.4, whose frames are then unsynchronised one by one).
+   */
+  unsynchronised?: boolean;
 }
 
-/** An ID3v2 tag: "ID3", version, revision, flags 0, synchsafe size, frames, padding. */
+/** An ID3v2 tag: "ID3", version, revision, flags, synchsafe size, extended header, frames, padding. */
 export function id3v2Tag(options: TagOptions): Uint8Array {
-  const frames = concatBytes(...options.frames, new Uint8Array(options.padding ?? 0));
-  const size = options.declaredSize ?? frames.length;
-  return concatBytes(
-    latin1Bytes('ID3'),
-    [options.version ?? 3, options.revision ?? 0, 0],
-    synchsafeBytes(size),
-    frames,
-  );
+  const version = options.version ?? 3;
+  let extended: Uint8Array = new Uint8Array(0);
+  if (options.extendedHeader !== undefined) {
+    const rest = new Uint8Array(options.extendedHeader);
+    extended =
+      version === 4
+        ? concatBytes(synchsafeBytes(rest.length + 4), rest)
+        : concatBytes(uint32Bytes(rest.length), rest);
+  }
+  let body = concatBytes(extended, ...options.frames, new Uint8Array(options.padding ?? 0));
+  if (options.unsynchronised && version !== 4) body = unsynchronise(body);
+  const flags = (options.unsynchronised ? 0x80 : 0) | (options.extendedHeader !== undefined ? 0x40 : 0);
+  const size = options.declaredSize ?? body.length;
+  return concatBytes(latin1Bytes('ID3'), [version, options.revision ?? 0, flags], synchsafeBytes(size), body);
 }
 
 export interface Id3v1Options {
@@ -218,6 +270,43 @@ export function jpegImage(length: number, seed = 1): Uint8Array {
   image.set(head, 0);
   const random = seededRandom(seed);
   for (let i = head.length; i < image.length - 2; i++) image[i] = Math.floor(random() * 255);
+  image[image.length - 2] = 0xff;
+  image[image.length - 1] = 0xd9;
+  return image;
+}
+
+/**
+ * Bytes laid out as a camera's JPEG: start marker, an EXIF segment holding a smaller JPEG (the
+ * thumbnail, with its own start and end markers), tables, then entropy-coded data in which
+ * 0xFF appears as real scans have it (stuffed with a zero, or as a restart marker), and the end
+ * marker. A trimmer that stops at the first end marker keeps only the thumbnail.
+ */
+export function photoJpeg(length: number, seed = 1, options: { thumbnail?: number } = {}): Uint8Array {
+  const random = seededRandom(seed);
+  const thumbnail = options.thumbnail ? jpegImage(options.thumbnail, seed + 1) : new Uint8Array(0);
+  const exif = concatBytes(latin1Bytes('Exif'), [0, 0], latin1Bytes('MM'), [0, 0x2a, 0, 0, 0, 8], thumbnail);
+  const app1 = concatBytes([0xff, 0xe1], [(exif.length + 2) >> 8, (exif.length + 2) & 0xff], exif);
+  const tables = concatBytes(
+    [0xff, 0xdb, 0x00, 0x43, 0x00],
+    Uint8Array.from({ length: 64 }, (_, i) => 1 + i),
+  );
+  const head = concatBytes(
+    [0xff, 0xd8],
+    app1,
+    tables,
+    [0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
+  );
+  const image = new Uint8Array(Math.max(length, head.length + 4));
+  image.set(head, 0);
+  let restart = 0;
+  for (let i = head.length; i < image.length - 2; i++) {
+    const byte = Math.floor(random() * 256);
+    image[i] = byte;
+    if (byte === 0xff && i + 1 < image.length - 2) {
+      // A scan's 0xFF is followed by a stuffed zero, or now and then is a restart marker.
+      image[++i] = random() < 0.05 ? 0xd0 + (restart++ & 7) : 0x00;
+    }
+  }
   image[image.length - 2] = 0xff;
   image[image.length - 1] = 0xd9;
   return image;

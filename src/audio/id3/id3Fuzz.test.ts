@@ -1,20 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { AttachedPicture } from './AttachedPicture';
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer } from './pictureExtraction';
 import { CommentFrameValue } from './CommentFrameValue';
 import { memoryByteRangeSource } from './ByteRangeSource';
 import {
   concatBytes,
+  frame,
   id3v1Block,
   id3v2Tag,
   jpegImage,
   languageTextFrame,
   mpegAudio,
   pictureFrame,
+  photoJpeg,
   pngImage,
+  rawFrame,
   seededRandom,
   textFrame,
   userTextFrame,
+  unsynchronisedFrame,
   userUrlFrame,
 } from './id3Fixture';
 import { id3Failures, Id3ReadError } from './Id3ReadError';
@@ -22,13 +26,13 @@ import { Id3TagProcessor } from './Id3TagProcessor';
 import { LyricsFrameValue } from './LyricsFrameValue';
 import { PictureTypeNames } from './PictureTypeNames';
 import { readTagBytes } from './readTagBytes';
-import { TagKind } from './TagKind';
+import { TextListFrameValue } from './TextListFrameValue';
 import { UrlFrameValue } from './UrlFrameValue';
 
 const audio = mpegAudio(1500);
 
 /** Tags as real files carry them, in both versions and all four encodings. */
-const seeds: Uint8Array[] = [
+const samples: Uint8Array[] = [
   concatBytes(
     id3v2Tag({
       version: 3,
@@ -82,6 +86,41 @@ const seeds: Uint8Array[] = [
   ),
   concatBytes(id3v2Tag({ frames: [pictureFrame({ image: jpegImage(300, 4) })] }), audio),
   concatBytes(audio, id3v1Block({ title: 'only v1', genre: 125 })),
+  // As music-library managers and taggers write them: frames the table lacks and empty
+  // frames around the picture, unsynchronisation, extended headers, photos with a thumbnail.
+  concatBytes(
+    id3v2Tag({
+      version: 4,
+      extendedHeader: 2,
+      frames: [
+        textFrame('TSO2', 'x', { version: 4 }),
+        textFrame('TCMP', '1', { version: 4 }),
+        rawFrame('TXXX', [], { version: 4 }),
+        textFrame('TPE1', 'سامر\0نادر\0', { version: 4, encoding: 3 }),
+        unsynchronisedFrame(pictureFrame({ version: 4, image: photoJpeg(600, 6, { thumbnail: 80 }) })),
+        unsynchronisedFrame(textFrame('TALB', 'ÿ\0', { version: 4 }), { dataLengthIndicator: false }),
+        rawFrame('TXXX', [], { version: 4 }),
+      ],
+      padding: 16,
+    }),
+    audio,
+  ),
+  concatBytes(
+    id3v2Tag({
+      version: 3,
+      unsynchronised: true,
+      extendedHeader: 6,
+      frames: [
+        textFrame('GRP1', 'g'),
+        textFrame('TIT2', 'title1\0'),
+        frame('PRIV', new Uint8Array(40).fill(0xff)),
+        pictureFrame({ mime: 'image/png', image: concatBytes(pngImage(200), [0xff, 0, 7]) }),
+        pictureFrame({ pictureType: 4, image: photoJpeg(300, 8) }),
+      ],
+      padding: 8,
+    }),
+    audio,
+  ),
 ];
 
 type Mutation = (bytes: Uint8Array, random: () => number) => Uint8Array;
@@ -154,7 +193,7 @@ function guarded<T>(read: () => T): { ok: true; value: T } | { ok: false; failur
 
 /** What extraction should give, worked out from the whole ID3v2 tag as the general reader reads it. */
 function pictureOfFullRead(bytes: Uint8Array): Outcome {
-  const read = guarded(() => new Id3TagProcessor().readNow(bytes, [TagKind.id3v2])[0]);
+  const read = guarded(() => new Id3TagProcessor().readNow(bytes, ['id3v2'])[0]);
   if (!read.ok) return read;
   const pictures = read.value.tags.get('picture');
   const first: unknown = pictures instanceof Map ? pictures.values().next().value : undefined;
@@ -185,6 +224,9 @@ function expectWellFormed(tags: ReadonlyMap<string, unknown>): void {
     } else if (value instanceof CommentFrameValue || value instanceof LyricsFrameValue) {
       expect(value.language).toHaveLength(3);
       expect(typeof value.description + typeof value.body).toBe('stringstring');
+    } else if (value instanceof TextListFrameValue) {
+      expect(value.values.length).toBeGreaterThan(1);
+      for (const text of value.values) expect(typeof text).toBe('string');
     } else if (value instanceof UrlFrameValue) {
       expect(typeof value.description + typeof value.url).toBe('stringstring');
     } else {
@@ -202,7 +244,7 @@ describe('reading mutated tags', () => {
     const random = seededRandom(0x1d3f022);
     const seen = new Map<string, number>();
     for (let round = 0; round < 6000; round++) {
-      let bytes = seeds[round % seeds.length];
+      let bytes = samples[round % samples.length];
       for (let n = 1 + pick(random, 3); n > 0; n--)
         bytes = mutations[pick(random, mutations.length)](bytes, random);
 
@@ -227,15 +269,16 @@ describe('reading mutated tags', () => {
       const label = whole.ok ? 'picture' : whole.failure;
       seen.set(label, (seen.get(label) ?? 0) + 1);
     }
-    // The mutations reach the failures that matter, not only the happy path.
+    // The mutations reach the failures that matter, not only the happy path. A frame that
+    // cannot be split no longer fails the tag, so only whole-tag failures show here.
     for (const label of [
       'picture',
       'noPicture',
       'truncatedFrameHeader',
-      'unsplittableFrame',
+      'truncatedTagHeader',
       'unsupportedVersion',
     ]) {
       expect(seen.get(label) ?? 0, label).toBeGreaterThan(0);
     }
-  });
+  }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer } from './pictureExtraction';
 import {
   fetchByteRangeSource,
   memoryByteRangeSource,

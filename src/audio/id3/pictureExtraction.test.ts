@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { artworkTransfer, handleArtworkRequest } from './artworkRequest';
-import { AudioPlayer } from './AudioPlayer';
+import { describe, expect, test, vi } from 'vitest';
+import { memoryImageDecoding } from '../../platform/imageDecoding';
+import { artworkOf, artworkRequestHandler, artworkTransfer, handleArtworkRequest } from './artworkRequest';
+import { AudioPlayer } from './pictureExtraction';
 import {
   concatBytes,
   id3v1Block,
@@ -81,7 +82,7 @@ describe('AudioPlayer.extractArtwork', () => {
   });
 });
 
-describe('handleArtworkRequest', () => {
+describe('the artwork request', () => {
   test.each([
     { name: 'a picture', bytes: id3v2Tag({ frames: [pictureFrame({ image: front })] }), out: front },
     { name: 'no tag', bytes: mpegAudio(100), out: null },
@@ -92,17 +93,42 @@ describe('handleArtworkRequest', () => {
       out: null,
     },
     { name: 'no bytes at all', bytes: new Uint8Array(0), out: null },
-  ])('$name', ({ bytes, out }) => {
-    expect(handleArtworkRequest({ bytes })).toEqual(out);
+  ])('$name', async ({ bytes, out }) => {
+    expect(artworkOf(bytes)).toEqual(out);
+    expect(await handleArtworkRequest({ bytes })).toEqual(out);
   });
 
   test('the picture is a view of the request bytes: nothing is copied, and handing it back moves their buffer', () => {
     const bytes = id3v2Tag({
       frames: [pictureFrame({ image: front }), pictureFrame({ image: back, pictureType: 4 })],
     });
-    const picture = handleArtworkRequest({ bytes });
+    const picture = artworkOf(bytes);
     expect(picture).toEqual(front);
     expect(picture?.buffer).toBe(bytes.buffer);
     expect(artworkTransfer(picture)).toEqual([bytes.buffer]);
+  });
+
+  test.each([
+    { name: 'a picture that decodes is given', decodes: true, out: front },
+    { name: 'bytes that do not decode give no picture', decodes: false, out: null },
+  ])('$name', async ({ decodes, out }) => {
+    const checked: number[][] = [];
+    const handle = artworkRequestHandler(
+      memoryImageDecoding((bytes) => {
+        checked.push(Array.from(bytes));
+        return decodes;
+      }),
+    );
+    const bytes = id3v2Tag({ frames: [pictureFrame({ image: front })] });
+    expect(await handle({ bytes })).toEqual(out);
+    // The extracted picture itself is what gets decoded, once.
+    expect(checked).toEqual([Array.from(front)]);
+  });
+
+  test('nothing is decoded when there is no picture', async () => {
+    const decodes = vi.fn(() => true);
+    const handle = artworkRequestHandler(memoryImageDecoding(decodes));
+    expect(await handle({ bytes: mpegAudio(100) })).toBeNull();
+    expect(decodes).not.toHaveBeenCalled();
   });
 });

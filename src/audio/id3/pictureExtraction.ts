@@ -4,13 +4,15 @@ import { asBytes, type Id3Bytes } from './Id3TagProcessor';
 import { Id3v2Reader } from './Id3v2Reader';
 
 /**
- * The first attached picture's image bytes, or null when the tag has none; a broken tag still
- * fails. The image is a view of `bytes`. Kept apart from the failing form because most recordings of a catalogue have no
- * picture, and building an error (with its stack) costs more than the rest of the read.
+ * The first attached picture's image bytes, or null when the tag has none; a tag that cannot
+ * be read still fails. The image is a view of `bytes` (or of the tag restored from its
+ * unsynchronisation). Kept apart from the failing form because most recordings of a catalogue
+ * have no picture, and building an error (with its stack) costs more than the rest of the read.
  */
 function findArtwork(bytes: Id3Bytes): Uint8Array | null {
-  // Only the picture that is returned is ever cut out of the bytes.
-  const tags = new Id3v2Reader({ deferPictures: true }).parse(asBytes(bytes));
+  // Only the frames that can set "picture" are read, and only the picture that is returned is
+  // ever cut out of the bytes.
+  const tags = new Id3v2Reader({ deferPictures: true, picturesOnly: true }).parse(asBytes(bytes));
   const pictures = tags.get('picture');
   if (!(pictures instanceof Map)) return null;
   // The first picture type met in the file; a later picture of that type replaced it in place.
