@@ -11,13 +11,17 @@ import type { ByteRangeSource } from '../../src/audio/id3/ByteRangeSource';
 import {
   concatBytes,
   id3v1Block,
+  latin1Bytes,
   id3v2Tag,
   jpegImage,
   languageTextFrame,
   mpegAudio,
   pictureFrame,
+  photoJpeg,
   pngImage,
+  rawFrame,
   textFrame,
+  unsynchronisedFrame,
   userTextFrame,
   type FixtureEncoding,
   type FixtureVersion,
@@ -99,6 +103,7 @@ const files: BenchFile[] = [
     cover,
   ),
   recording('no tag', null, audio + 40_000, null),
+  ...realWorldFiles(),
   recording(
     '40 MB, 160 KB picture',
     id3v2Tag({
@@ -110,6 +115,58 @@ const files: BenchFile[] = [
     bigCover,
   ),
 ];
+
+/**
+ * Files shaped like those common taggers write, each with a photo of 100 KB to 500 KB (0xFF
+ * bytes throughout its scan data, an EXIF thumbnail with its own end marker): a music-library
+ * manager's frames before the picture (sort orders, compilation, grouping, its binary PRIV and
+ * GEOB frames, an empty trailing TXXX), and an unsynchronised version 2.4 picture frame.
+ */
+function realWorldFiles(): BenchFile[] {
+  const libraryFrames = (version: FixtureVersion, encoding: FixtureEncoding, seed: number) => [
+    ...texts(version, encoding),
+    textFrame('TSO2', 'القارئ', { version, encoding }),
+    textFrame('TSOC', 'سامر', { version, encoding }),
+    textFrame('TCMP', '1', { version, encoding }),
+    textFrame('GRP1', 'تلاوة', { version, encoding }),
+    rawFrame('PRIV', concatBytes(latin1Bytes('www.example.com/library\0'), photoJpeg(24_000, seed)), {
+      version,
+    }),
+    rawFrame(
+      'GEOB',
+      concatBytes([0], latin1Bytes('application/octet-stream\0x.bin\0\0'), photoJpeg(60_000, seed + 1)),
+      {
+        version,
+      },
+    ),
+  ];
+  const sizes = [100_000, 180_000, 260_000, 340_000, 500_000];
+  const out: BenchFile[] = [];
+  for (const [i, size] of sizes.entries()) {
+    const photo = photoJpeg(size, 100 + i, { thumbnail: 6000 + i * 1000 });
+    const version: FixtureVersion = i % 2 === 0 ? 3 : 4;
+    const encoding: FixtureEncoding = version === 3 ? 1 : 3;
+    const picture = pictureFrame({ version, encoding, image: photo });
+    const unsynchronised = version === 4 && i !== 3;
+    out.push(
+      recording(
+        `${Math.round(size / 1000)} KB photo, v2.${version}${unsynchronised ? ' unsync frame' : ''}`,
+        id3v2Tag({
+          version,
+          frames: [
+            ...libraryFrames(version, encoding, 200 + i),
+            unsynchronised ? unsynchronisedFrame(picture) : picture,
+            rawFrame('TXXX', [], { version }),
+          ],
+          padding: 1024,
+        }),
+        audio,
+        photo,
+      ),
+    );
+  }
+  return out;
+}
 
 let dir = '';
 

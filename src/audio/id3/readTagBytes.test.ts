@@ -13,8 +13,13 @@ import {
   jpegImage,
   latin1Bytes,
   mpegAudio,
+  photoJpeg,
   pictureFrame,
+  rawFrame,
+  synchsafeBytes,
   textFrame,
+  uint32Bytes,
+  unsynchronisedFrame,
 } from './id3Fixture';
 import { readTagBytes } from './readTagBytes';
 
@@ -117,6 +122,71 @@ describe('readTagBytes', () => {
     const bytes = await readTagBytes(source);
     expect(bytesRead()).toBeLessThanOrEqual(file.length);
     expect(await outcome(bytes)).toEqual(await outcome(file));
+  });
+});
+
+describe('readTagBytes over the tags taggers write', () => {
+  const photo = photoJpeg(6000, 3, { thumbnail: 400 });
+  test.each([
+    {
+      name: 'unknown and empty frames before the picture',
+      tag: id3v2Tag({
+        version: 4,
+        frames: [
+          textFrame('TCMP', '1', { version: 4 }),
+          rawFrame('TXXX', [], { version: 4 }),
+          pictureFrame({ version: 4, image: photo }),
+        ],
+        padding: 50,
+      }),
+    },
+    {
+      name: 'an unsynchronised version 2.3 tag',
+      tag: id3v2Tag({ frames: [pictureFrame({ image: photo })], unsynchronised: true }),
+    },
+    {
+      name: 'an unsynchronised version 2.4 frame with a data-length indicator',
+      tag: id3v2Tag({
+        version: 4,
+        frames: [unsynchronisedFrame(pictureFrame({ version: 4, image: photo }))],
+      }),
+    },
+    {
+      name: 'an extended header in version 2.3',
+      tag: id3v2Tag({ frames: [pictureFrame({ image: photo })], extendedHeader: 6 }),
+    },
+    {
+      name: 'an extended header in version 2.4',
+      tag: id3v2Tag({ version: 4, frames: [pictureFrame({ version: 4, image: photo })], extendedHeader: 2 }),
+    },
+  ])('$name: the header, then exactly the tag, and the picture', async ({ tag }) => {
+    const file = concatBytes(tag, mpegAudio(500_000));
+    const { source, bytesRead } = countingSource(file);
+    const bytes = await readTagBytes(source);
+    expect(bytesRead()).toBe(tag.length);
+    expect(await outcome(bytes)).toEqual(photo);
+  });
+
+  test('an extended header running past a tiny tag size is read on, as the whole file is', async () => {
+    const file = concatBytes(
+      latin1Bytes('ID3'),
+      [3, 0, 0x40],
+      synchsafeBytes(4),
+      uint32Bytes(6),
+      new Uint8Array(6),
+      pictureFrame({ image: photo }),
+      mpegAudio(10_000),
+    );
+    const bytes = await readTagBytes(countingSource(file).source);
+    expect(await outcome(file)).toEqual(photo);
+    expect(await outcome(bytes)).toEqual(photo);
+  });
+
+  test('a file in memory gives its tag without a copy', async () => {
+    const file = concatBytes(tag, mpegAudio(10_000));
+    const bytes = await readTagBytes(memoryByteRangeSource(file));
+    expect(bytes.buffer).toBe(file.buffer);
+    expect(bytes.length).toBe(tag.length);
   });
 });
 
