@@ -1,6 +1,6 @@
 /**
  * The frame ids this reader knows, with their descriptions. Only the ids are used: a frame
- * whose id is not here ends the frame loop. First the ID3v2.3.0 frames under that standard's
+ * whose id is not here is skipped unread. First the ID3v2.3.0 frames under that standard's
  * own names, then the frames ID3v2.4.0 added.
  */
 export const Id3FrameDescriptions: ReadonlyMap<string, string> = new Map([

@@ -1,9 +1,10 @@
 /**
- * The ways a tag read can fail. Every failure ends the whole read: there are no partial
- * results, and the player treats any of them as "no picture".
+ * The ways a read can fail. A tag that cannot be read at all (the header and frame-header
+ * kinds, the version) fails the whole read, and the player treats that as "no picture". The
+ * frame kinds fail a frame parser; the tag reader then leaves that frame out and reads on.
  */
 export type Id3Failure =
-  /** "ID3" is there but the data ends inside the 10-byte tag header. */
+  /** "ID3" is there but the data ends inside the 10-byte tag header or the extended header. */
   | 'truncatedTagHeader'
   /** A tag version other than 2.3 and 2.4 has no frame parsers. */
   | 'unsupportedVersion'
