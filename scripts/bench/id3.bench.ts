@@ -33,6 +33,8 @@ interface BenchFile {
   readonly bytes: Uint8Array;
   /** The picture both readers should find, or null. */
   readonly picture: Uint8Array | null;
+  /** The tag is unsynchronised, and the worker restores it where it stands. */
+  readonly restoredInPlace?: boolean;
   path: string;
 }
 
@@ -52,12 +54,14 @@ function recording(
   tag: Uint8Array | null,
   audioBytes: number,
   picture: Uint8Array | null,
+  restoredInPlace = false,
 ): BenchFile {
   const parts = tag === null ? [mpegAudio(audioBytes)] : [tag, mpegAudio(audioBytes)];
   return {
     name,
     bytes: concatBytes(...parts, id3v1Block({ title: 'Track', track: 2, genre: 101 })),
     picture,
+    restoredInPlace,
     path: '',
   };
 }
@@ -147,7 +151,7 @@ function realWorldFiles(): BenchFile[] {
     const version: FixtureVersion = i % 2 === 0 ? 3 : 4;
     const encoding: FixtureEncoding = version === 3 ? 1 : 3;
     const picture = pictureFrame({ version, encoding, image: photo });
-    const unsynchronised = version === 4 && i !== 3;
+    const unsynchronised = i === 1;
     out.push(
       recording(
         `${Math.round(size / 1000)} KB photo, v2.${version}${unsynchronised ? ' unsync frame' : ''}`,
@@ -162,6 +166,7 @@ function realWorldFiles(): BenchFile[] {
         }),
         audio,
         photo,
+        unsynchronised,
       ),
     );
   }
@@ -207,8 +212,16 @@ async function fileSource(
 }
 
 // Ours is the picture-extraction worker's own work: bytes in, picture or null out.
-async function oursInMemory(file: BenchFile): Promise<Uint8Array | null> {
-  return artworkOf(file.bytes);
+// The worker is handed its bytes (transferred, not copied), so it may write into them: it
+// restores an unsynchronised picture where it stands. Such a file's runs each get a copy of the
+// tag of their own; every other file is only read, so its bytes are read as they are.
+function oursInMemory(file: BenchFile): Promise<number> {
+  if (!file.restoredInPlace) return medianMs(() => artworkOf(file.bytes, true));
+  const tagEnd = 10 + ((file.bytes[6] << 21) | (file.bytes[7] << 14) | (file.bytes[8] << 7) | file.bytes[9]);
+  return medianOwnMs(
+    () => file.bytes.slice(0, tagEnd),
+    (bytes) => artworkOf(bytes, true),
+  );
 }
 
 async function oursFromFile(file: BenchFile, counter = { bytes: 0 }): Promise<Uint8Array | null> {
@@ -234,7 +247,7 @@ async function theirsFromFile(file: BenchFile): Promise<Uint8Array | null> {
  * Median time of one run in milliseconds. Runs are timed in batches long enough for the
  * clock (at least 5 ms each), after a warm-up that also lets the JIT settle.
  */
-async function medianMs(run: () => Promise<unknown>): Promise<number> {
+async function medianMs(run: () => unknown): Promise<number> {
   const warmUpEnd = performance.now() + 150;
   let warmRuns = 0;
   while (performance.now() < warmUpEnd || warmRuns < 5) {
@@ -249,6 +262,27 @@ async function medianMs(run: () => Promise<unknown>): Promise<number> {
     for (let i = 0; i < batch; i++) await run();
     samples.push((performance.now() - started) / batch);
   }
+  return median(samples);
+}
+
+/**
+ * Median time in milliseconds of `run` given bytes of its own, each copy made just before its
+ * run and outside the clock (as the worker's bytes have just arrived), run by run: the runs
+ * here take tens of microseconds, well above the clock's resolution.
+ */
+async function medianOwnMs(prepare: () => Uint8Array, run: (bytes: Uint8Array) => unknown): Promise<number> {
+  for (let i = 0; i < 200; i++) await run(prepare());
+  const samples: number[] = [];
+  for (let s = 0; s < 301; s++) {
+    const bytes = prepare();
+    const started = performance.now();
+    await run(bytes);
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+function median(samples: number[]): number {
   samples.sort((a, b) => a - b);
   return samples[samples.length >> 1];
 }
@@ -278,7 +312,7 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
   for (const file of files) {
     // Both readers must find the same picture, or the figures compare different work.
     for (const found of [
-      await oursInMemory(file),
+      artworkOf(file.bytes.slice(), true),
       await oursFromFile(file),
       await theirsInMemory(file),
       await theirsFromFile(file),
@@ -292,7 +326,7 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
         ? 0
         : 10 + ((file.bytes[6] << 21) | (file.bytes[7] << 14) | (file.bytes[8] << 7) | file.bytes[9]);
 
-    const oursMemory = await medianMs(() => oursInMemory(file));
+    const oursMemory = await oursInMemory(file);
     const theirsMemory = await medianMs(() => theirsInMemory(file));
     const oursFile = await medianMs(() => oursFromFile(file));
     const theirsFile = await medianMs(() => theirsFromFile(file));

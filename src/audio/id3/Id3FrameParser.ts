@@ -22,6 +22,12 @@ export interface Id3FrameReadOptions {
    * change what the picture is.
    */
   readonly picturesOnly?: boolean;
+  /**
+   * The tag reader may write into the bytes it is given: unsynchronised stretches are restored
+   * where they stand rather than in a copy. Only for a caller that hands its bytes over to this
+   * one read and keeps nothing else of them (the extraction worker, which was handed them).
+   */
+  readonly ownsBytes?: boolean;
 }
 
 /** Frame header: id (4), size (4), flags (2); the encoding byte follows at 10. */

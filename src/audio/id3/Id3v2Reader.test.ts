@@ -436,6 +436,13 @@ describe('Id3v2Reader: unsynchronisation and the extended header', () => {
   ])('$name gives the picture as it was', ({ bytes }) => {
     expect(stuffed).toBeGreaterThan(0);
     expect(firstPicture(bytes)).toEqual(Array.from(photo));
+    // A reader that owns its bytes restores them where they stand, to the same picture.
+    const own = bytes.slice();
+    const pictures = new Id3v2Reader({ ownsBytes: true }).parse(own).get('picture') as Map<
+      string,
+      AttachedPicture
+    >;
+    expect(Array.from(pictures.values().next().value!.imageData)).toEqual(Array.from(photo));
   });
 
   test('frames after an unsynchronised one are read from the right place', () => {

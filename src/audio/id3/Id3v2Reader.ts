@@ -51,7 +51,7 @@ export class Id3v2Reader implements Id3TagReader {
     const major = parsers.version;
     if (major === null)
       throw new Id3ReadError('unsupportedVersion', `ID3v${this.version} is not supported: no frame parser`);
-    const area = frameArea(bytes, major);
+    const area = frameArea(bytes, major, this.options.ownsBytes === true);
     const frames = area.bytes;
     const picturesOnly = this.options.picturesOnly === true;
     let offset = area.firstFrame;

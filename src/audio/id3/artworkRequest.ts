@@ -1,5 +1,5 @@
 import { browserImageDecoding, type ImageDecoding } from '../../platform/imageDecoding';
-import { AudioPlayer } from './pictureExtraction';
+import { findArtworkIn } from './pictureExtraction';
 
 /** What the picture-extraction worker is sent: a recording's tag bytes (the whole file will do). */
 export interface ArtworkRequest {
@@ -12,11 +12,12 @@ export type ArtworkResponse = Uint8Array | null;
 /**
  * The picture the player may show: every failure means "no picture". So does a picture that
  * trimmed to nothing (a "JPEG" without a JPEG start): an empty file would show as a broken
- * image where the default picture belongs.
+ * image where the default picture belongs. With `ownsBytes` the bytes are the caller's to
+ * give, and the read may write into them.
  */
-export function artworkOf(bytes: Uint8Array): ArtworkResponse {
+export function artworkOf(bytes: Uint8Array, ownsBytes = false): ArtworkResponse {
   try {
-    const picture = AudioPlayer.findArtwork(bytes);
+    const picture = findArtworkIn(bytes, ownsBytes);
     return picture !== null && picture.length > 0 ? picture : null;
   } catch {
     return null;
@@ -33,7 +34,8 @@ export function artworkRequestHandler(
   decoding: ImageDecoding,
 ): (request: ArtworkRequest) => Promise<ArtworkResponse> {
   return async (request) => {
-    const picture = artworkOf(request.bytes);
+    // The bytes were handed over with the request and go back only as the picture's buffer.
+    const picture = artworkOf(request.bytes, true);
     if (picture === null) return null;
     return (await decoding.decodes(picture)) ? picture : null;
   };

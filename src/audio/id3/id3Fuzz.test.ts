@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AttachedPicture } from './AttachedPicture';
+import { artworkOf } from './artworkRequest';
 import { AudioPlayer } from './pictureExtraction';
 import { CommentFrameValue } from './CommentFrameValue';
 import { memoryByteRangeSource } from './ByteRangeSource';
@@ -259,10 +260,15 @@ describe('reading mutated tags', () => {
       }
       const whole = extraction(bytes);
       const fromTag = extraction(await readTagBytes(memoryByteRangeSource(bytes)));
+      // The worker owns its bytes and restores unsynchronised pictures where they stand.
+      const owned = artworkOf(bytes.slice(), true);
       const elapsed = performance.now() - started;
 
       expect(elapsed, `round ${round}`).toBeLessThan(perReadLimitMs);
       expect(fromTag, `round ${round}`).toEqual(whole);
+      expect(owned === null ? null : Array.from(owned), `round ${round}`).toEqual(
+        whole.ok && whole.bytes.length > 0 ? whole.bytes : null,
+      );
       // Extraction takes shortcuts (only the returned picture is cut out and nothing is
       // copied); it must still give what the general reader finds.
       expect(whole, `round ${round}`).toEqual(pictureOfFullRead(bytes));

@@ -25,6 +25,8 @@ export interface Id3v2FrameArea {
   readonly limit: number;
   /** A version 2.4 tag whose header says every frame is unsynchronised. */
   readonly framesUnsynchronised: boolean;
+  /** Whether frames may be restored within the bytes themselves. */
+  readonly inPlace: boolean;
 }
 
 /** The tag size the header gives, synchsafe in both versions. */
@@ -50,16 +52,22 @@ export function framesStart(bytes: Uint8Array, major: 3 | 4): number | null {
     : id3v2HeaderLength + synchsafeAt(bytes, id3v2HeaderLength);
 }
 
-/** The frame area of a tag whose 10-byte header `bytes` begins with. */
-export function frameArea(bytes: Uint8Array, major: 3 | 4): Id3v2FrameArea {
+/**
+ * The frame area of a tag whose 10-byte header `bytes` begins with. With `inPlace` an
+ * unsynchronised version 2.3 tag is restored within `bytes` itself.
+ */
+export function frameArea(bytes: Uint8Array, major: 3 | 4, inPlace = false): Id3v2FrameArea {
   const tagSize = tagSizeOf(bytes);
   let area = bytes;
   let limit = tagSize;
   if (isTagUnsynchronised(bytes, major)) {
     // Only the tag is unsynchronised; what follows it is audio and stays out of the copy.
     const tagEnd = Math.min(bytes.length, id3v2HeaderLength + tagSize);
-    const restored = removeUnsynchronisation(bytes.subarray(id3v2HeaderLength, tagEnd));
-    if (restored.length !== tagEnd - id3v2HeaderLength) {
+    const restored = removeUnsynchronisation(bytes.subarray(id3v2HeaderLength, tagEnd), inPlace);
+    if (inPlace) {
+      area = bytes.subarray(0, id3v2HeaderLength + restored.length);
+      limit = tagSize - (tagEnd - id3v2HeaderLength - restored.length);
+    } else if (restored.length !== tagEnd - id3v2HeaderLength) {
       area = new Uint8Array(id3v2HeaderLength + restored.length);
       area.set(bytes.subarray(0, id3v2HeaderLength), 0);
       area.set(restored, id3v2HeaderLength);
@@ -77,6 +85,7 @@ export function frameArea(bytes: Uint8Array, major: 3 | 4): Id3v2FrameArea {
     firstFrame,
     limit,
     framesUnsynchronised: major === 4 && (bytes[5] & unsynchronisationFlag) !== 0,
+    inPlace,
   };
 }
 
@@ -126,5 +135,5 @@ export function frameHeaderAt(bytes: Uint8Array, offset: number, major: 3 | 4): 
 export function restoredFrameData(data: Uint8Array, flags: number, area: Id3v2FrameArea): Uint8Array {
   const withoutIndicator = (flags & dataLengthIndicatorFlag) !== 0 ? data.subarray(4) : data;
   const unsynchronised = area.framesUnsynchronised || (flags & frameUnsynchronisationFlag) !== 0;
-  return unsynchronised ? removeUnsynchronisation(withoutIndicator) : withoutIndicator;
+  return unsynchronised ? removeUnsynchronisation(withoutIndicator, area.inPlace) : withoutIndicator;
 }

@@ -10,9 +10,18 @@ import { Id3v2Reader } from './Id3v2Reader';
  * have no picture, and building an error (with its stack) costs more than the rest of the read.
  */
 function findArtwork(bytes: Id3Bytes): Uint8Array | null {
+  return findArtworkIn(bytes, false);
+}
+
+/**
+ * `findArtwork`; with `ownsBytes` the caller hands `bytes` over and the read may write into
+ * them (an unsynchronised picture is restored where it stands, without a copy).
+ */
+export function findArtworkIn(bytes: Id3Bytes, ownsBytes: boolean): Uint8Array | null {
   // Only the frames that can set "picture" are read, and only the picture that is returned is
   // ever cut out of the bytes.
-  const tags = new Id3v2Reader({ deferPictures: true, picturesOnly: true }).parse(asBytes(bytes));
+  const reader = new Id3v2Reader({ deferPictures: true, picturesOnly: true, ownsBytes });
+  const tags = reader.parse(asBytes(bytes));
   const pictures = tags.get('picture');
   if (!(pictures instanceof Map)) return null;
   // The first picture type met in the file; a later picture of that type replaced it in place.

@@ -50,6 +50,11 @@ describe('removeUnsynchronisation', () => {
         const view = buffer.subarray(shift, shift + stuffed.length);
         expect(Array.from(removeUnsynchronisation(view))).toEqual(Array.from(sample));
         expect(Array.from(removeUnsynchronisation(view))).toEqual(byteByByte(view));
+        const restored = removeUnsynchronisation(view, true);
+        expect(Array.from(restored)).toEqual(Array.from(sample));
+        // In place: a view of the same bytes, nothing allocated.
+        expect(restored.buffer).toBe(buffer.buffer);
+        expect(restored.byteOffset).toBe(shift);
       }
     }
   });

@@ -2,14 +2,16 @@
  * Undoes ID3 unsynchronisation: the writer put a zero after every 0xFF that was followed by a
  * zero or by a byte of 0xE0 or more, so that no MPEG sync pattern appears in the tag; reading
  * takes every 0xFF 0x00 back to 0xFF. Gives `data` itself when it holds no such pair, so a
- * tag marked unsynchronised but written without stuffing costs no copy.
+ * tag marked unsynchronised but written without stuffing costs no copy. With `inPlace` the
+ * restored bytes are moved down within `data` (they are never longer) and a view of them is
+ * given: no allocation at all, for a caller that owns the bytes.
  *
  * A picture's scan data holds an 0xFF every few hundred bytes, so finding them is most of the
  * work: the bytes are skipped sixteen at a time, read as four 32-bit words, until a group
  * holds an 0xFF. The stretches between stuffed zeros are moved in the copy with copyWithin,
  * which allocates nothing per stretch.
  */
-export function removeUnsynchronisation(data: Uint8Array): Uint8Array {
+export function removeUnsynchronisation(data: Uint8Array, inPlace = false): Uint8Array {
   const length = data.length;
   const last = length - 1;
   // The first byte of `data` that sits on a 4-byte boundary of its buffer.
@@ -34,7 +36,7 @@ export function removeUnsynchronisation(data: Uint8Array): Uint8Array {
     for (; i < stop; i++) {
       if (data[i] !== 0xff || data[i + 1] !== 0) continue;
       if (out === null) {
-        out = data.slice();
+        out = inPlace ? data : data.slice();
         written = i + 1;
       } else {
         out.copyWithin(written, from, i + 1);
