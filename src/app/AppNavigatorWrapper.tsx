@@ -1,7 +1,5 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Navigator } from '../toolkit/Navigator';
-import { useStateListener } from '../toolkit/useStateHolder';
-import { AppStartCheckCubit } from './AppStartCheckCubit';
 
 const navigatorKeys = new WeakMap<Navigator, string>();
 let nextKey = 1;
@@ -16,12 +14,7 @@ export function navigatorKey(navigator: Navigator): string {
   return key;
 }
 
-export const AppStartCheckContext = createContext<AppStartCheckCubit | null>(null);
-
-/**
- * Stands once above the navigator with its key (the app-wide navigator). It holds the start
- * check; its initial and idle states change nothing.
- */
+/** Stands once above the navigator with its key (the app-wide navigator). */
 export function AppNavigatorWrapper({
   navigator,
   children,
@@ -29,19 +22,9 @@ export function AppNavigatorWrapper({
   readonly navigator: Navigator;
   readonly children: ReactNode;
 }): ReactNode {
-  const [startCheck] = useState(() => new AppStartCheckCubit());
-  useEffect(
-    () => () => {
-      void startCheck.close();
-    },
-    [startCheck],
-  );
-  useStateListener(startCheck, null, () => {});
   return (
-    <AppStartCheckContext.Provider value={startCheck}>
-      <div className="app-navigator" data-navigator-key={navigatorKey(navigator)}>
-        {children}
-      </div>
-    </AppStartCheckContext.Provider>
+    <div className="app-navigator" data-navigator-key={navigatorKey(navigator)}>
+      {children}
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+// Not read yet: the about screen's version line shows it.
 /** Build constants: what the store and the system know the installed app by. */
 export interface PackageInfo {
   readonly appName: string;

@@ -45,9 +45,12 @@ describe('Navigator stack', () => {
     const nav = new Navigator({
       routes: table,
       initialRoute: '/home',
-      observers: [{ didPush: () => order.push('first') }, { didPush: () => order.push('second') }],
+      observers: [
+        { didPush: () => order.push('first') },
+        { didPush: () => order.push('second') },
+        { didPush: () => order.push('third') },
+      ],
     });
-    nav.addObserver({ didPush: () => order.push('third') });
     order.length = 0;
     void nav.pushNamed('/about');
     expect(order).toEqual(['first', 'second', 'third']);
@@ -89,17 +92,6 @@ describe('Navigator stack', () => {
     expect(nav.stack[0].isFullScreen).toBe(true);
     expect(nav.stack[0].name).toBe('/home');
     expect(popup.name).toBeUndefined();
-  });
-
-  test('popUntil stops at the first route that matches', () => {
-    const nav = new Navigator({ routes: table, initialRoute: '/home' });
-    void nav.pushNamed('/about');
-    void nav.pushNamed('/player');
-    void nav.push(new PopupRoute({ builder: () => null }));
-    nav.popUntil((r) => r.name === '/about');
-    expect(names(nav)).toEqual(['/home', '/about']);
-    nav.popUntil(() => false);
-    expect(names(nav)).toEqual(['/home']);
   });
 
   test('removeRoute takes a route out from under another one', async () => {
@@ -189,12 +181,14 @@ describe('Navigator and the session history', () => {
 
   test("the browser's Back pops the top route", async () => {
     const { events, observer } = recorder();
-    nav.addObserver(observer);
+    history = new MemoryHistory();
+    nav = new Navigator({ routes: table, initialRoute: '/home', observers: [observer] });
+    nav.attachHistory(history);
     void nav.pushNamed('/about');
     history.back();
     await nav.whenIdle();
     expect(names(nav)).toEqual(['/home']);
-    expect(events).toEqual(['push /about over /home', 'pop /about back to /home']);
+    expect(events).toEqual(['push /home over none', 'push /about over /home', 'pop /about back to /home']);
     expect(history.index).toBe(0);
   });
 

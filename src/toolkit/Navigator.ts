@@ -48,7 +48,7 @@ interface HistoryMark {
 export class Navigator {
   #routes: RouteTable;
   #stack: readonly Route[] = [];
-  #observers: NavigatorObserver[];
+  readonly #observers: readonly NavigatorObserver[];
   #guards: GuardEntry[] = [];
   #listeners = new Set<() => void>();
   #onUnknownRoute: NavigatorOptions['onUnknownRoute'];
@@ -82,17 +82,9 @@ export class Navigator {
     return this.#stack[this.#stack.length - 1];
   }
 
-  get routeTable(): RouteTable {
-    return this.#routes;
-  }
-
   /** Swaps the named routes (the settings changed); the stack stays as it is. */
   replaceRouteTable(routes: RouteTable): void {
     this.#routes = routes;
-  }
-
-  hasRoute(name: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.#routes, name);
   }
 
   /** True when there is a route below the top one. */
@@ -100,22 +92,11 @@ export class Navigator {
     return this.#stack.length > 1;
   }
 
-  isCurrent(route: Route): boolean {
-    return this.currentRoute === route;
-  }
-
   /** Called after every stack change; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
-    };
-  }
-
-  addObserver(observer: NavigatorObserver): () => void {
-    this.#observers.push(observer);
-    return () => {
-      this.#observers = this.#observers.filter((o) => o !== observer);
     };
   }
 
@@ -138,27 +119,6 @@ export class Navigator {
     return route.popped;
   }
 
-  /** Replaces the top route with `route`; the old one completes with `result`. */
-  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    const old = this.currentRoute;
-    if (!old) return this.push(route);
-    this.#stack = [...this.#stack.slice(0, -1), route];
-    old.complete(result);
-    for (const o of [...this.#observers]) o.didRemove?.(old, route);
-    for (const o of [...this.#observers]) o.didPush?.(route, this.#stack[this.#stack.length - 2]);
-    this.#afterChange();
-    return route.popped;
-  }
-
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.#routeFor(name, args);
-    if (!route) {
-      logDebug(`Navigator: no route named "${name}"`);
-      return Promise.resolve(undefined);
-    }
-    return this.pushReplacement(route as Route<T>, result);
-  }
-
   /** Pops the top route with `result`. The last route is never popped; answers whether one was. */
   pop(result?: unknown): boolean {
     if (this.#stack.length <= 1) return false;
@@ -169,11 +129,6 @@ export class Navigator {
     for (const o of [...this.#observers]) o.didPop?.(route, previous);
     this.#afterChange();
     return true;
-  }
-
-  /** Pops until `predicate` holds for the top route (or only one route is left). */
-  popUntil(predicate: (route: Route) => boolean): void {
-    while (this.#stack.length > 1 && !predicate(this.currentRoute as Route)) this.pop();
   }
 
   /** Takes `route` out wherever it is in the stack (a dialog closing itself under another popup). */
@@ -232,7 +187,7 @@ export class Navigator {
 
   /** Starts keeping `history` in step with the stack. Returns the detach function. */
   attachHistory(history: HistoryAdapter): () => void {
-    this.detachHistory();
+    this.#detachHistory();
     // A move of ours may still be on its way from the previous attachment to the same history.
     if (history !== this.#lastHistory) this.#expectedMoves = 0;
     this.#lastHistory = history;
@@ -250,11 +205,11 @@ export class Navigator {
     this.#stopHistory = stop;
     this.#reconcileHistory();
     return () => {
-      if (this.#stopHistory === stop) this.detachHistory();
+      if (this.#stopHistory === stop) this.#detachHistory();
     };
   }
 
-  detachHistory(): void {
+  #detachHistory(): void {
     this.#stopHistory?.();
     this.#stopHistory = undefined;
     this.#history = undefined;
@@ -268,7 +223,7 @@ export class Navigator {
   // ---- internals ----
 
   #routeFor(name: string, args: unknown): Route | undefined {
-    const builder = this.hasRoute(name) ? this.#routes[name] : undefined;
+    const builder = Object.prototype.hasOwnProperty.call(this.#routes, name) ? this.#routes[name] : undefined;
     if (builder) return new PageRoute({ name, arguments: args, builder: () => builder(args) });
     return this.#onUnknownRoute?.({ name, arguments: args });
   }

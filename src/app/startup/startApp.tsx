@@ -4,13 +4,10 @@ import { AdsInitializer } from '../../engagement/ads/AdsInitializer';
 import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
 import { RatingService } from '../../engagement/rating/RatingService';
 import { getPreferences } from '../../platform/preferences';
-import { overrideWithValue } from '../../toolkit/ProviderContainer';
-import { ProviderScope } from '../../toolkit/ProviderScope';
 import { AppRoot } from '../AppRoot';
 import { buildAppSettings } from '../../core/config/appSettingsConfig';
 import type { AppSettings } from '../../core/config/AppSettings';
 import { navigationHooks } from '../../core/navigation/NavigationHooks';
-import { appProviders, headerOptionProvider } from '../../core/services/appProviders';
 import { logDebug } from '../../core/services/logDebug';
 import { initFirebase as defaultInitFirebase } from './initFirebase';
 import { startWithErrorReporting } from './startWithErrorReporting';
@@ -46,7 +43,7 @@ export function appRunner(settings: AppSettings, start: AppStart): void {
 
 /**
  * Starts the mobile analytics service without waiting (its navigation hook joins once it has
- * started), sets up the rating prompt and runs the root view inside the app's providers.
+ * started), sets up the rating prompt and runs the root view.
  */
 export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   const initFirebase = start.initFirebase ?? defaultInitFirebase;
@@ -59,9 +56,5 @@ export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   );
   // Once per run, as the root view starts: a render may run twice, and a second set-up is an error.
   RatingService.init(settings);
-  start.runApp(
-    <ProviderScope providers={appProviders()} overrides={[overrideWithValue(headerOptionProvider, null)]}>
-      <AppRoot settings={settings} deviceLocales={start.deviceLocales} />
-    </ProviderScope>,
-  );
+  start.runApp(<AppRoot settings={settings} deviceLocales={start.deviceLocales} />);
 }

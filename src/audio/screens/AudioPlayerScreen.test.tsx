@@ -4,7 +4,6 @@ import { appSettings } from '../../core/config/appSettingsConfig';
 import { AppSettings } from '../../core/config/AppSettings';
 import { audioPlayerDescriptor } from '../../core/config/descriptorsConfig';
 import { AudioTrackList } from '../../core/config/AudioTrack';
-import { appProviders } from '../../core/services/appProviders';
 import { MemoryAssetBundle, setAssetBundle } from '../../platform/assetBundle';
 import { MemoryTempFiles, setTempFiles } from '../../platform/tempFiles';
 import { overrideWithValue } from '../../toolkit/ProviderContainer';
@@ -32,7 +31,6 @@ afterEach(async () => {
 function renderScreen(tracks = configuredTracks(4)) {
   const activity = audioPlayerDescriptor().copyWith({ route: ACTIVITY_ROUTE, tracks });
   const harness = renderWithToolkit(<AudioPlayerScreen activity={activity} />, {
-    providers: appProviders(),
     overrides: [
       overrideWithValue(AppSettings, appSettings()),
       overrideWithValue(ActivePlayerCubit, audio.activePlayer),

@@ -1,3 +1,4 @@
+// Not read yet: the gamification banner and icon follow it.
 import { enumeration, type EnumValue } from './enums';
 
 export const GamificationType = enumeration('GamificationType', ['banner', 'icon'] as const);

@@ -1,3 +1,4 @@
+// Not read yet: the gamification icon is placed by it.
 import { enumeration, type EnumValue } from './enums';
 
 /** The screen side the gamification icon sits on. */

@@ -1,3 +1,4 @@
+// Not called yet: the podcast feed and episodes keep their files here.
 import { fileCache, type CachedFile } from '../../platform/fileCache';
 
 export type { CachedFile };

@@ -1,3 +1,4 @@
+// Not on any screen yet: the search results list its matches with it.
 import type { ReactNode } from 'react';
 import type { ActivityDescriptor } from '../../core/config/ActivityDescriptor';
 import { ListTile } from '../../toolkit/ListTile';

@@ -1,3 +1,4 @@
+// Not on any screen yet: the podcast episode list is built from it.
 import { useState, type ReactNode } from 'react';
 import { BlurHashPlaceholder } from './BlurHashPlaceholder';
 

@@ -1,3 +1,4 @@
+// Not on any screen yet: the podcast player's two pages show it.
 import type { ReactNode } from 'react';
 import { colorToCss, lerpColor } from '../../toolkit/colorToCss';
 import type { Color } from '../../core/config/Color';

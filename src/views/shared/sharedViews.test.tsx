@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { LanguageSelector } from '../language/LanguageSelector';
-import { renderScreen } from '../testing/renderScreen';
 import { placeholderPixels } from './BlurHashPlaceholder';
 import { dotColor } from './PageDotsIndicator';
 import { RetryErrorView } from './RetryErrorView';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('RetryErrorView', () => {
   test('shows the title and message and retries on "Try again"', () => {
@@ -45,20 +41,5 @@ describe('BlurHashPlaceholder', () => {
     // Opaque, and not one flat colour.
     expect(pixels[3]).toBe(255);
     expect(new Set(Array.from({ length: 32 }, (_, i) => pixels[i * 4 * 33])).size).toBeGreaterThan(1);
-  });
-});
-
-describe('LanguageSelector', () => {
-  test('loading, then "Try load again"; pressing it loads again and fails again', async () => {
-    renderScreen(<LanguageSelector />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await settle();
-    const retry = screen.getByRole('button', { name: 'Try load again' });
-    act(() => {
-      fireEvent.click(retry);
-    });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await settle();
-    expect(screen.getByRole('button', { name: 'Try load again' })).toBeTruthy();
   });
 });

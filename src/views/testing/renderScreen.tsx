@@ -3,7 +3,6 @@ import { AppSettings } from '../../core/config/AppSettings';
 import { buildAppSettings } from '../../core/config/appSettingsConfig';
 import { defineProvider, type ProviderDefinition } from '../../toolkit/ProviderContainer';
 import { renderWithToolkit, type RenderWithToolkitOptions, type ToolkitHarness } from '../../toolkit/testing';
-import { appProviders } from '../../core/services/appProviders';
 
 /** Renders a view as the first page of a navigator, with the app's settings and providers above it. */
 export function renderScreen(
@@ -12,7 +11,6 @@ export function renderScreen(
 ): ToolkitHarness & { settings: AppSettings } {
   const settings = options.settings ?? buildAppSettings();
   const providers: ProviderDefinition<unknown>[] = [
-    ...appProviders(),
     defineProvider({ token: AppSettings, create: () => settings }) as ProviderDefinition<unknown>,
     ...(options.providers ?? []),
   ];
