@@ -3,7 +3,7 @@ import type { ActivityColors, Brightness } from './ActivityColors';
 import type { CardStyle } from './CardStyle';
 import type { Color } from './Color';
 import type { HeaderBarStyle } from './HeaderBarStyle';
-import type { IconStyleSpec } from './IconStyleSpec';
+import type { IconStyle } from './IconStyle';
 import { TextTheme } from './TextTheme';
 import type { Typography } from './Typography';
 
@@ -25,8 +25,8 @@ export interface AppThemeFields {
   readonly typography?: Typography | undefined;
   readonly textTheme?: TextTheme;
   readonly primaryTextTheme?: TextTheme;
-  readonly iconStyle?: IconStyleSpec | undefined;
-  readonly primaryIconStyle?: IconStyleSpec | undefined;
+  readonly iconStyle?: IconStyle | undefined;
+  readonly primaryIconStyle?: IconStyle | undefined;
   readonly cardStyle?: CardStyle | undefined;
   readonly headerBarStyle?: HeaderBarStyle | undefined;
 }
@@ -53,8 +53,8 @@ export class AppTheme implements Equatable {
   readonly typography: Typography | undefined;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
-  readonly iconStyle: IconStyleSpec | undefined;
-  readonly primaryIconStyle: IconStyleSpec | undefined;
+  readonly iconStyle: IconStyle | undefined;
+  readonly primaryIconStyle: IconStyle | undefined;
   readonly cardStyle: CardStyle | undefined;
   readonly headerBarStyle: HeaderBarStyle | undefined;
 

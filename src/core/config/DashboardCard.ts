@@ -3,9 +3,9 @@ import type { AssetImageRef } from './AssetImageRef';
 import type { Color } from './Color';
 import { DashboardItem } from './DashboardItem';
 import type { EdgeInsets } from './EdgeInsets';
-import type { IconStyleSpec } from './IconStyleSpec';
+import type { IconStyle } from './IconStyle';
 import type { RoundedShape } from './RoundedShape';
-import type { TextStyleSpec } from './TextStyleSpec';
+import type { TextStyle } from './TextStyle';
 import { TileSize } from './TileSize';
 
 /** The background every card of this configuration is given. */
@@ -24,12 +24,12 @@ export interface DashboardCardFields {
   readonly background?: Color;
   readonly image: AssetImageRef;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly secondStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly secondStyle: TextStyle;
   /** The colour of the title band. */
   readonly titleColor: Color;
   readonly selected?: boolean;
-  readonly iconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
 }
 
 /** An image card with a title band; a plain one does nothing when tapped. */
@@ -42,11 +42,11 @@ export class DashboardCard extends DashboardItem {
   readonly background: Color;
   readonly image: AssetImageRef;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly secondStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly secondStyle: TextStyle;
   readonly titleColor: Color;
   readonly selected: boolean;
-  readonly iconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
   readonly onTap: DashboardCardTap | undefined;
 
   constructor(fields: DashboardCardFields, onTap?: DashboardCardTap) {

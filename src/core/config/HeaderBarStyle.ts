@@ -1,8 +1,8 @@
 import type { Equatable } from '../../toolkit/equality';
 import type { Brightness } from './ActivityColors';
 import type { Color } from './Color';
-import type { IconStyleSpec } from './IconStyleSpec';
-import type { TextStyleSpec } from './TextStyleSpec';
+import type { IconStyle } from './IconStyle';
+import type { TextStyle } from './TextStyle';
 
 /** Colours of the system's status and navigation bars while a page shows. */
 export class SystemBarsStyle implements Equatable {
@@ -28,9 +28,9 @@ export class SystemBarsStyle implements Equatable {
 export class HeaderBarStyle implements Equatable {
   constructor(
     readonly backgroundColor: Color,
-    readonly iconStyle: IconStyleSpec,
-    readonly actionsIconStyle: IconStyleSpec,
-    readonly titleStyle: TextStyleSpec,
+    readonly iconStyle: IconStyle,
+    readonly actionsIconStyle: IconStyle,
+    readonly titleStyle: TextStyle,
     readonly systemBars: SystemBarsStyle,
   ) {
     Object.freeze(this);

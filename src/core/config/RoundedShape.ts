@@ -1,15 +1,15 @@
 import type { Equatable } from '../../toolkit/equality';
 import type { Color } from './Color';
 
-export type BorderStyle = 'solid' | 'none';
+export type BorderLine = 'solid' | 'none';
 
-export class BorderSpec implements Equatable {
-  static readonly none = new BorderSpec(0xff000000, 0, 'none');
+export class BorderStyle implements Equatable {
+  static readonly none = new BorderStyle(0xff000000, 0, 'none');
 
   constructor(
     readonly color: Color,
     readonly width: number,
-    readonly style: BorderStyle,
+    readonly style: BorderLine,
   ) {
     Object.freeze(this);
   }
@@ -23,7 +23,7 @@ export class BorderSpec implements Equatable {
 export class RoundedShape implements Equatable {
   constructor(
     readonly cornerRadius: number,
-    readonly border: BorderSpec = BorderSpec.none,
+    readonly border: BorderStyle = BorderStyle.none,
   ) {
     Object.freeze(this);
   }

@@ -1,6 +1,6 @@
 import type { Equatable } from '../../toolkit/equality';
 import type { Color } from './Color';
-import { TextStyleSpec } from './TextStyleSpec';
+import { TextStyle } from './TextStyle';
 
 /** The fifteen roles of the 2018 type scale, in their fixed order. */
 export const TEXT_ROLES = Object.freeze([
@@ -23,7 +23,7 @@ export const TEXT_ROLES = Object.freeze([
 
 export type TextRole = (typeof TEXT_ROLES)[number];
 
-export type TextThemeFields = Partial<Record<TextRole, TextStyleSpec>>;
+export type TextThemeFields = Partial<Record<TextRole, TextStyle>>;
 
 /** A text style per role; a role without a style falls back to the toolkit's. */
 export class TextTheme implements Equatable {
@@ -40,7 +40,7 @@ export class TextTheme implements Equatable {
     return TEXT_ROLES.map((role) => this.styles[role]);
   }
 
-  style(role: TextRole): TextStyleSpec | undefined {
+  style(role: TextRole): TextStyle | undefined {
     return this.styles[role];
   }
 

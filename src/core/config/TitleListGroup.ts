@@ -1,6 +1,6 @@
 import { DashboardItem } from './DashboardItem';
 import type { EdgeInsets } from './EdgeInsets';
-import type { TextStyleSpec } from './TextStyleSpec';
+import type { TextStyle } from './TextStyle';
 import { TileSize } from './TileSize';
 
 /** A group title across the grid, as high as its padded text. */
@@ -10,7 +10,7 @@ export class TitleListGroup extends DashboardItem {
   constructor(
     readonly title: string,
     span: number,
-    readonly titleStyle: TextStyleSpec,
+    readonly titleStyle: TextStyle,
     readonly padding: EdgeInsets,
   ) {
     super();

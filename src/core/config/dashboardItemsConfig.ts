@@ -17,19 +17,19 @@ import {
   websiteDescriptor,
 } from './descriptorsConfig';
 import { EdgeInsets } from './EdgeInsets';
-import { IconStyleSpec } from './IconStyleSpec';
+import { IconStyle } from './IconStyle';
 import { lazy } from './lazy';
 import { NativeAdCard } from './NativeAdCard';
-import { BorderSpec, RoundedShape } from './RoundedShape';
-import { TextStyleSpec } from './TextStyleSpec';
+import { BorderStyle, RoundedShape } from './RoundedShape';
+import { TextStyle } from './TextStyle';
 import { TileSize } from './TileSize';
 import { TitleListGroup } from './TitleListGroup';
 
-const CARD_BORDER = new BorderSpec(0x0015473a, 1, 'solid');
-const WHITE_BORDER = new BorderSpec(0xffffffff, 1, 'solid');
+const CARD_BORDER = new BorderStyle(0x0015473a, 1, 'solid');
+const WHITE_BORDER = new BorderStyle(0xffffffff, 1, 'solid');
 
-function lato(fontSize: number, color: Color): TextStyleSpec {
-  return new TextStyleSpec({ fontFamily: 'Lato', fontSize, fontWeight: 700, fontStyle: 'normal', color });
+function lato(fontSize: number, color: Color): TextStyle {
+  return new TextStyle({ fontFamily: 'Lato', fontSize, fontWeight: 700, fontStyle: 'normal', color });
 }
 
 interface CardValues {
@@ -58,7 +58,7 @@ function cardFields(values: CardValues): DashboardCardFields {
     secondStyle: lato(20, values.secondStyleColor),
     titleColor: values.color,
     selected: false,
-    iconStyle: new IconStyleSpec(20, 0xff000000, 1),
+    iconStyle: new IconStyle(20, 0xff000000, 1),
   };
 }
 

@@ -1,10 +1,10 @@
 import { ActivityColors } from './ActivityColors';
 import { CardStyle } from './CardStyle';
 import { HeaderBarStyle, SystemBarsStyle } from './HeaderBarStyle';
-import { IconStyleSpec } from './IconStyleSpec';
+import { IconStyle } from './IconStyle';
 import { lazy } from './lazy';
-import { BorderSpec, RoundedShape } from './RoundedShape';
-import { TextStyleSpec } from './TextStyleSpec';
+import { BorderStyle, RoundedShape } from './RoundedShape';
+import { TextStyle } from './TextStyle';
 import { TextTheme } from './TextTheme';
 import { activityThemeFromApp, selectOnPrimary, themeFromColors } from './themes';
 import { Typography } from './Typography';
@@ -30,8 +30,8 @@ export const activityColors = lazy(
     }),
 );
 
-function roboto(fontSize: number, color: number): TextStyleSpec {
-  return new TextStyleSpec({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color });
+function roboto(fontSize: number, color: number): TextStyle {
+  return new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color });
 }
 
 /** The configured text table before it is recoloured for the theme. */
@@ -59,19 +59,19 @@ export const appTheme = lazy(() => {
   const onBackground = colors.color('onBackground') as number;
   const onPrimary = selectOnPrimary(colors) as number;
   const table = TextTheme.empty.merge(configuredTextTable());
-  const iconStyle = new IconStyleSpec(20, WHITE, 1);
+  const iconStyle = new IconStyle(20, WHITE, 1);
   return themeFromColors(colors).copyWith({
     typography: Typography.material2018,
     textTheme: table.recolored(onBackground),
     primaryTextTheme: table.recolored(onPrimary),
     iconStyle: iconStyle.withColor(onBackground),
     primaryIconStyle: iconStyle.withColor(onPrimary),
-    cardStyle: new CardStyle(0xffb5daea, new RoundedShape(5, new BorderSpec(0xff15473a, 1, 'solid'))),
+    cardStyle: new CardStyle(0xffb5daea, new RoundedShape(5, new BorderStyle(0xff15473a, 1, 'solid'))),
     headerBarStyle: new HeaderBarStyle(
       0xffd13b84,
-      new IconStyleSpec(30, WHITE, 1),
-      new IconStyleSpec(30, WHITE, 1),
-      new TextStyleSpec({
+      new IconStyle(30, WHITE, 1),
+      new IconStyle(30, WHITE, 1),
+      new TextStyle({
         fontFamily: 'Lato',
         fontSize: 18,
         fontWeight: 700,

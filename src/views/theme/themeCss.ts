@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppTheme } from '../../core/config/AppTheme';
 import type { Color } from '../../core/config/Color';
-import type { TextStyleSpec } from '../../core/config/TextStyleSpec';
+import type { TextStyle } from '../../core/config/TextStyle';
 import { colorToCss } from '../../toolkit/colorToCss';
 import type { ThemeVars } from '../../toolkit/ThemeScope';
 
@@ -18,7 +18,7 @@ export function cssColor(color: Color | undefined, fallback = 'transparent'): st
 }
 
 /** A configured text style as CSS; fields the style leaves open inherit. */
-export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
+export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);

@@ -1,7 +1,7 @@
 import type { Equatable } from '../../toolkit/equality';
 import type { Color } from './Color';
 
-export class IconStyleSpec implements Equatable {
+export class IconStyle implements Equatable {
   constructor(
     readonly size: number,
     readonly color: Color,
@@ -14,7 +14,7 @@ export class IconStyleSpec implements Equatable {
     return [this.size, this.color, this.opacity];
   }
 
-  withColor(color: Color): IconStyleSpec {
-    return new IconStyleSpec(this.size, color, this.opacity);
+  withColor(color: Color): IconStyle {
+    return new IconStyle(this.size, color, this.opacity);
   }
 }

@@ -14,7 +14,7 @@ export interface TextStyleFields {
 }
 
 /** A text style; the font family names a bundled face looked up by family name ("Roboto", "Lato"). */
-export class TextStyleSpec implements Equatable {
+export class TextStyle implements Equatable {
   readonly fontFamily: string | undefined;
   readonly fontSize: number | undefined;
   readonly fontWeight: FontWeight | undefined;
@@ -36,14 +36,14 @@ export class TextStyleSpec implements Equatable {
     return [this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color, this.inherit];
   }
 
-  copyWith(changes: TextStyleFields): TextStyleSpec {
-    return new TextStyleSpec({ ...this.fields(), ...changes });
+  copyWith(changes: TextStyleFields): TextStyle {
+    return new TextStyle({ ...this.fields(), ...changes });
   }
 
   /** Fills the fields this style leaves open from `other`'s. */
-  merge(other: TextStyleSpec | undefined): TextStyleSpec {
+  merge(other: TextStyle | undefined): TextStyle {
     if (other === undefined) return this;
-    return new TextStyleSpec({
+    return new TextStyle({
       fontFamily: other.fontFamily ?? this.fontFamily,
       fontSize: other.fontSize ?? this.fontSize,
       fontWeight: other.fontWeight ?? this.fontWeight,
