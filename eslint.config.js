@@ -53,7 +53,10 @@ const layerRules = layers.map(({ files, above }) => ({
 // Outside src/platform the browser is reached through a platform module, so that every screen
 // runs against the in-memory implementations in tests.
 const browserOnly = (name) => ({ name, message: `Reach ${name} through a src/platform module.` });
-const storageAndNetwork = [
+const browserFacilities = [
+  'location',
+  'history',
+  'caches',
   'localStorage',
   'sessionStorage',
   'indexedDB',
@@ -106,14 +109,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/sw.ts', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
-    rules: restrictedGlobals([...storageAndNetwork, ...domGlobals]),
+    rules: restrictedGlobals([...browserFacilities, ...domGlobals]),
   },
   {
     // Views are DOM code: the toolkit, and the root view and entry point that own the document,
     // may touch window and document, but nothing else of the browser.
     files: ['src/toolkit/**/*.{ts,tsx}', 'src/app/AppRoot.tsx', 'src/main.tsx'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedGlobals(storageAndNetwork),
+    rules: restrictedGlobals(browserFacilities),
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'test/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
