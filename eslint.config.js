@@ -33,22 +33,21 @@ const layers = [
   { files: ['src/dashboard/**'], above: ['app'] },
 ];
 
-const layerRules = layers.map(({ files, above }) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `(^|/)(${above.join('|')})(/|$)`,
-            message: `Wrong-way import: ${files.map((f) => f.replace('/**', '')).join(' and ')} may not import ${above.join(', ')} (layers: src/README.md).`,
-          },
-        ],
-      },
-    ],
-  },
-}));
+const layerRules = layers.map(({ files, above }) => {
+  const upper = `(^|/)(${above.join('|')})(/|$)`;
+  const message = `Wrong-way import: ${files.map((f) => f.replace('/**', '')).join(' and ')} may not import ${above.join(', ')} (layers: src/README.md).`;
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: upper, message }] }],
+      // A lazily loaded module counts the same as a static import.
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${upper.replaceAll('/', '\\/')}/]`, message },
+      ],
+    },
+  };
+});
 
 // Outside src/platform the browser is reached through a platform module, so that every screen
 // runs against the in-memory implementations in tests.

@@ -26,6 +26,14 @@ describe('the layer rules', { timeout: 30_000 }, () => {
     expect(await brokenRules(filePath, `${code}\nexport {};\n`)).toContain('no-restricted-imports');
   });
 
+  test('a lazily loaded module counts as an import', async () => {
+    const code = "export const page = import('../../dashboard/DashboardPage');";
+    expect(await brokenRules('src/views/shared/x.ts', code)).toContain('no-restricted-syntax');
+    expect(
+      await brokenRules('src/app/x.ts', "export const page = import('../dashboard/DashboardPage');"),
+    ).toEqual([]);
+  });
+
   test.each([
     ['src/views/shared/x.ts', "import { Navigator } from '../../toolkit/Navigator';"],
     ['src/frame/x.ts', "import { BannerAdSlot } from '../engagement/ads/BannerAdSlot';"],
