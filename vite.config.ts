@@ -1,11 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appIcons } from './scripts/icons/iconPlugin.mjs';
+import { preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    appIcons(),
+    // The dashboard title: Arabic letters in Noto Sans Arabic, its spaces in Lato.
+    preloadFirstScreenFonts(['noto-sans-arabic-arabic-700-normal', 'lato-latin-700-normal']),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

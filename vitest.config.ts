@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appIcons } from './scripts/icons/iconPlugin.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appIcons()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'jsdom',

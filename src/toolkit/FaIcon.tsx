@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { faIconDrawings } from 'virtual:app-icons';
 import './toolkit.css';
 
 /** The Font Awesome 5 families the configuration names. */
@@ -20,7 +21,7 @@ export function faWeight(family: FaFamily | undefined): 400 | 900 {
   return family === 'FontAwesome5_Solid' ? 900 : 400;
 }
 
-/** A Font Awesome 5 glyph by code point. */
+/** A Font Awesome 5 glyph by code point, drawn as an SVG made at build time from the configuration's glyphs. */
 export function FaIcon({
   codePoint,
   family = 'FontAwesome5_Solid',
@@ -30,19 +31,33 @@ export function FaIcon({
   className,
   style,
 }: FaIconProps): ReactNode {
-  const glyph =
-    Number.isInteger(codePoint) && codePoint > 0 && codePoint <= 0x10ffff
-      ? String.fromCodePoint(codePoint)
-      : '';
+  const drawing = Number.isInteger(codePoint)
+    ? faIconDrawings[`${faWeight(family) === 900 ? 'solid' : 'regular'}:${codePoint.toString(16)}`]
+    : undefined;
+  // Font Awesome glyphs are one em high and as wide as their drawing, like the font drew them.
+  const [, , width = 512, height = 512] = drawing?.viewBox.split(' ').map(Number) ?? [];
   return (
     <span
       className={['tk-fa-icon', className].filter(Boolean).join(' ')}
+      data-code-point={Number.isInteger(codePoint) ? codePoint.toString(16) : undefined}
       style={{ fontSize: size, width: size, height: size, fontWeight: faWeight(family), color, ...style }}
       aria-hidden={label ? undefined : true}
       role={label ? 'img' : undefined}
       aria-label={label}
     >
-      {glyph}
+      {drawing && (
+        <svg
+          viewBox={drawing.viewBox}
+          width={(size * width) / height}
+          height={size}
+          fill="currentColor"
+          focusable="false"
+        >
+          {drawing.paths.map((d) => (
+            <path key={d} d={d} />
+          ))}
+        </svg>
+      )}
     </span>
   );
 }

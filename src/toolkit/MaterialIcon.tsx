@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { materialIconPaths } from 'virtual:app-icons';
 import { materialIcon, type MaterialIconName } from './materialIcons';
 import './toolkit.css';
 
@@ -15,7 +16,7 @@ export interface MaterialIconProps {
   readonly style?: CSSProperties;
 }
 
-/** A Material icon drawn from the Material Icons font by its ligature name. */
+/** A Material icon by its ligature name, drawn as an SVG made at build time (no icon font to load). */
 export function MaterialIcon({
   icon,
   size = 24,
@@ -31,12 +32,19 @@ export function MaterialIcon({
   return (
     <span
       className={classes}
+      data-icon={info?.name}
       style={{ fontSize: size, width: size, height: size, color, ...style }}
       aria-hidden={label ? undefined : true}
       role={label ? 'img' : undefined}
       aria-label={label}
     >
-      {info?.name ?? ''}
+      {info && (
+        <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" focusable="false">
+          {(materialIconPaths[info.name] ?? []).map((d) => (
+            <path key={d} d={d} />
+          ))}
+        </svg>
+      )}
     </span>
   );
 }

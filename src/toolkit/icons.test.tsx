@@ -18,7 +18,8 @@ describe('MaterialIcon', () => {
   ] as const)('%s draws %s (mirrored in right-to-left: %s)', (icon, name, mirrored) => {
     const { container } = render(<MaterialIcon icon={icon} />);
     const el = container.firstElementChild as HTMLElement;
-    expect(el.textContent).toBe(name);
+    expect(el.dataset['icon']).toBe(name);
+    expect(el.querySelector('svg path')?.getAttribute('d')).toMatch(/^M/);
     expect(el.classList.contains('tk-mirror-rtl')).toBe(mirrored);
     expect(el.getAttribute('aria-hidden')).toBe('true');
   });
@@ -38,7 +39,19 @@ describe('FaIcon', () => {
   ])('code point %s of %s uses weight %s', (codePoint, family, weight) => {
     const { container } = render(<FaIcon codePoint={codePoint} family={family} />);
     const el = container.firstElementChild as HTMLElement;
-    expect(el.textContent).toBe(String.fromCodePoint(codePoint));
     expect(el.style.fontWeight).toBe(weight);
+    expect(el.querySelector('svg path')?.getAttribute('d')).toMatch(/^M/);
+  });
+
+  test('a glyph is one size high and as wide as its drawing', () => {
+    // file-code (regular) is drawn 384 wide on a 512 em.
+    const { container } = render(<FaIcon codePoint={0xf1c9} family="FontAwesome5" size={32} />);
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['24', '32']);
+  });
+
+  test('a code point the build did not draw renders an empty box', () => {
+    const { container } = render(<FaIcon codePoint={0xf2b9} />);
+    expect(container.querySelector('svg')).toBeNull();
   });
 });

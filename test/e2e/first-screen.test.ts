@@ -1,0 +1,73 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerAppServices, newPhone, screenshot, withServerAndBrowser } from './harness';
+
+const app = withServerAndBrowser();
+const DASHBOARD = '/dashboard_1655134568_6c2180858b';
+
+/** Where the app bar's title text and its action icons are drawn. */
+async function barLayout(page: Page) {
+  return page.evaluate(() => {
+    const header = [...document.querySelectorAll('header')].find(
+      (h) => h.getBoundingClientRect().height > 0,
+    )!;
+    const title = header.querySelector('[dir=auto]')!;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    const round = (r: DOMRect) => [r.left, r.top, r.width, r.height].map(Math.round);
+    return {
+      header: round(header.getBoundingClientRect()),
+      titleText: title.textContent,
+      // The text's start edge: its right edge for this Arabic title.
+      titleEdge: Math.round(text.right),
+      titleTop: Math.round(text.top),
+      icons: [...header.querySelectorAll('svg')].map((svg) => round(svg.getBoundingClientRect())),
+      background: getComputedStyle(header).backgroundColor,
+    };
+  });
+}
+
+describe('first screen', () => {
+  test.each([
+    ['en-US', 'ltr'],
+    ['ar-EG', 'rtl'],
+  ])(
+    'in %s it paints before the script runs, and the app replaces it without moving the title',
+    async (locale, dir) => {
+      const phone = await newPhone(app.browser, app.server.url, { width: 412, height: 915, locale });
+      answerAppServices(phone);
+      const { page } = phone;
+      // Hold the app's script back until the static screen has been looked at.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      await page.locator('[data-boot-screen]').waitFor();
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await page.evaluate(() => document.fonts.ready);
+      const before = await barLayout(page);
+      await screenshot(page, `first-screen-static-${locale}`);
+
+      release();
+      await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+      await page.locator('[data-testid=dashboard-tile]').first().waitFor();
+      expect(await page.locator('[data-boot-screen]').count()).toBe(0);
+      await page.evaluate(() => document.fonts.ready);
+      const after = await barLayout(page);
+      await screenshot(page, `first-screen-mounted-${locale}`);
+
+      expect(before.titleText).toBe(after.titleText);
+      expect(before.header).toEqual(after.header);
+      expect(before.background).toBe(after.background);
+      expect(Math.abs(before.titleEdge - after.titleEdge)).toBeLessThanOrEqual(1);
+      expect(Math.abs(before.titleTop - after.titleTop)).toBeLessThanOrEqual(1);
+      expect(before.icons).toEqual(after.icons);
+      await phone.context.close();
+    },
+    60_000,
+  );
+});
