@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './scripts/icons/iconPlugin.mjs';
+import { pictureVariants } from './scripts/pictures/picturePlugin.mjs';
 import { preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     appIcons(),
+    pictureVariants(),
     // The dashboard title: Arabic letters in Noto Sans Arabic, its spaces in Lato.
     preloadFirstScreenFonts(['noto-sans-arabic-arabic-700-normal', 'lato-latin-700-normal']),
     VitePWA({

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './scripts/icons/iconPlugin.mjs';
+import { pictureVariants } from './scripts/pictures/picturePlugin.mjs';
 
 export default defineConfig({
-  plugins: [react(), appIcons()],
+  plugins: [react(), appIcons(), pictureVariants()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'jsdom',

@@ -5,7 +5,7 @@ import { dashboardEntry } from '../core/config/activitiesConfig';
 import { appSettings } from '../core/config/appSettingsConfig';
 import { pageTheme } from '../core/config/pageRules';
 import { isRightToLeft, localeTag, supportedLocalesForDevice } from './supportedLocales';
-import { themeVars } from '../core/views/theme/themeCss';
+import { themeVars } from '../views/theme/themeCss';
 
 // index.html paints the dashboard's bar and background before any script runs; it is written by
 // hand, so it is checked here against the configuration it copies.

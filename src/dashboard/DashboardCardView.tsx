@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityCard, LinkCard, type DashboardCard } from '../core/config/DashboardCard';
 import { navigationHooks } from '../core/navigation/NavigationHooks';
 import { openExternalUrl } from '../core/services/openExternalUrl';
-import { assetUrl } from '../platform/assetBundle';
+import { pictureSource } from '../platform/pictureVariants';
 import { colorToCss } from '../toolkit/colorToCss';
 import { useNavigator } from '../toolkit/NavigatorContext';
 import { textStyleCss } from '../views/theme/themeCss';
@@ -17,8 +17,21 @@ function useCardTap(card: DashboardCard): (() => void) | undefined {
   return undefined;
 }
 
+/** How the card's picture loads: its width on screen, and whether it is in the first row. */
+export interface CardPictureHint {
+  readonly width?: number;
+  readonly eager?: boolean;
+}
+
 /** A picture card with its title band along the bottom. */
-export function DashboardCardView({ card }: { readonly card: DashboardCard }): ReactNode {
+export function DashboardCardView({
+  card,
+  picture = {},
+}: {
+  readonly card: DashboardCard;
+  readonly picture?: CardPictureHint;
+}): ReactNode {
+  const source = pictureSource(card.image.path);
   const onTap = useCardTap(card);
   const kind = card instanceof ActivityCard ? 'activity' : card instanceof LinkCard ? 'link' : 'picture';
   return (
@@ -30,11 +43,21 @@ export function DashboardCardView({ card }: { readonly card: DashboardCard }): R
       <button
         type="button"
         className="app-card__tap"
-        style={{ backgroundImage: `url("${assetUrl(card.image.path)}")` }}
         onClick={onTap}
         aria-label={card.title}
         aria-disabled={onTap ? undefined : true}
       >
+        <img
+          className="app-card__picture"
+          src={source.src}
+          srcSet={source.srcSet}
+          sizes={source.srcSet && picture.width ? `${Math.round(picture.width)}px` : undefined}
+          // The first row is on screen at once; the rest waits until it scrolls near.
+          loading={picture.eager ? 'eager' : 'lazy'}
+          fetchPriority={picture.eager ? 'high' : undefined}
+          decoding="async"
+          alt=""
+        />
         <span className="app-card__band" style={{ background: colorToCss(card.titleColor) }}>
           <span className="app-card__title" style={textStyleCss(card.titleStyle)}>
             {card.title}

@@ -15,7 +15,7 @@ import type { DashboardItem } from '../core/config/DashboardItem';
 import { NativeAdCard } from '../core/config/NativeAdCard';
 import { TitleListGroup } from '../core/config/TitleListGroup';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
-import { DashboardCardView } from './DashboardCardView';
+import { DashboardCardView, type CardPictureHint } from './DashboardCardView';
 import { clampSpan, gridHeight, gridPlacement, tileHeight } from './gridPlacement';
 import { NativeAdCardView } from './NativeAdCardView';
 import { TitleListGroupView } from './TitleListGroupView';
@@ -27,9 +27,15 @@ export const GridScrollRootContext = createContext<RefObject<HTMLElement | null>
 /** How far outside the visible area a card is already built. */
 const BUILD_AHEAD = '200px';
 
-export function DashboardItemView({ item }: { readonly item: DashboardItem }): ReactNode {
+export function DashboardItemView({
+  item,
+  picture,
+}: {
+  readonly item: DashboardItem;
+  readonly picture?: CardPictureHint;
+}): ReactNode {
   if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
-  if (item instanceof DashboardCard) return <DashboardCardView card={item} />;
+  if (item instanceof DashboardCard) return <DashboardCardView card={item} picture={picture} />;
   if (item instanceof TitleListGroup) return <TitleListGroupView group={item} />;
   return null;
 }
@@ -84,6 +90,7 @@ export function DashboardGrid({
           ? items.map((item, index) => {
               const place = placements[index]!;
               const hasRows = item.tileSize.rows !== undefined && item.tileSize.rows !== null;
+              const picture = { width: place.span * cell, eager: place.top === 0 };
               return (
                 <div
                   key={itemKey(item, initialItems)}
@@ -100,11 +107,11 @@ export function DashboardGrid({
                 >
                   {hasRows ? (
                     <LazyTile>
-                      <DashboardItemView item={item} />
+                      <DashboardItemView item={item} picture={picture} />
                     </LazyTile>
                   ) : (
                     <MeasuredTile item={item} onHeight={measured}>
-                      <DashboardItemView item={item} />
+                      <DashboardItemView item={item} picture={picture} />
                     </MeasuredTile>
                   )}
                 </div>

@@ -70,4 +70,34 @@ describe('first screen', () => {
     },
     60_000,
   );
+
+  test('card pictures come as WebP sized for their cells, the first row at once and the rest lazily', async () => {
+    const phone = await newPhone(app.browser, app.server.url, { width: 412, height: 915 });
+    answerAppServices(phone);
+    const { page } = phone;
+    const webp: string[] = [];
+    page.on('response', (r) => {
+      if (r.headers()['content-type'] === 'image/webp') webp.push(new URL(r.url()).pathname);
+    });
+    await page.goto(app.server.url);
+    await page.locator('[data-testid=dashboard-tile] img').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const pictures = await page.$$eval('[data-testid=dashboard-tile] img.app-card__picture', (imgs) =>
+      imgs.map((img) => ({
+        top: Math.round(img.getBoundingClientRect().top),
+        loading: img.getAttribute('loading'),
+        current: (img as HTMLImageElement).currentSrc,
+        complete: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      })),
+    );
+    expect(pictures.length).toBeGreaterThan(3);
+    const firstTop = Math.min(...pictures.map((p) => p.top));
+    for (const picture of pictures) {
+      expect(picture.loading).toBe(picture.top === firstTop ? 'eager' : 'lazy');
+      expect(picture.current).toMatch(/\.w\d+\.webp$/);
+      expect(picture.complete).toBe(true);
+    }
+    expect(webp.length).toBeGreaterThan(0);
+    await phone.context.close();
+  });
 });

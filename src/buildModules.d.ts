@@ -7,3 +7,10 @@ declare module 'virtual:app-icons' {
     Record<string, { readonly viewBox: string; readonly paths: readonly string[] }>
   >;
 }
+
+// The WebP copies of the packaged pictures, made at build time by scripts/pictures/picturePlugin.mjs.
+declare module 'virtual:picture-variants' {
+  export const pictureVariants: Readonly<
+    Record<string, readonly { readonly width: number; readonly path: string }[]>
+  >;
+}

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+export function pictureVariants(options?: { folder?: string }): Plugin;
+export function variantPath(path: string, width: number): string;
+export function variantWidths(width: number): number[];
