@@ -1,0 +1,28 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AboutActivity } from '../../core/config/AboutActivity';
+import { ActivityScreenFrame } from '../../core/views/shared/ActivityScreenFrame';
+import { EmbeddedWebPage, EmbeddedWebPageControllerContext } from './EmbeddedWebPage';
+import { EmbeddedWebPageController } from './EmbeddedWebPageController';
+import './webPages.css';
+
+/** The privacy policy, in the about page's frame; its cache is kept between visits. */
+export function PrivacyPolicyPage({
+  address,
+  activity,
+}: {
+  readonly address: string;
+  readonly activity: AboutActivity;
+}): ReactNode {
+  const [controller] = useState(() => new EmbeddedWebPageController({ withRefresh: true }));
+  useEffect(() => () => void controller.close(), [controller]);
+  const shown = useMemo(() => activity.copyWith({ navButton: 'backButton' }), [activity]);
+  return (
+    <EmbeddedWebPageControllerContext.Provider value={controller}>
+      <ActivityScreenFrame activity={shown}>
+        <div className="web-page-body">
+          <EmbeddedWebPage address={address} title="Terms & Conditions" />
+        </div>
+      </ActivityScreenFrame>
+    </EmbeddedWebPageControllerContext.Provider>
+  );
+}

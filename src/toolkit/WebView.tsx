@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import bridgeUrl from '../platform/webViewBridge.js?url&no-inline';
+import {
+  browserWebViewEnvironment,
+  FrameWebView,
+  type FrameDocument,
+  type WebViewCallbacks,
+  type WebViewContent,
+  type WebViewSettings,
+} from '../platform/webView';
+import './toolkit.css';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** The first page; read once, when the view is set up. */
+  readonly initial: WebViewContent;
+  /** Read once, when the view is set up. */
+  readonly settings?: WebViewSettings;
+  readonly title?: string;
+}
+
+// Packaged pages get scripts and forms (the bridge stops every submission) but keep an opaque
+// origin: no allow-same-origin, so they never reach the app's storage. Outside pages keep their own
+// origin, which is not ours. Neither may open windows or navigate the app.
+const PACKAGED_SANDBOX = 'allow-scripts allow-forms';
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
+
+/**
+ * The in-app web view. Each load gets a fresh frame element: loading into a new frame adds no
+ * entry to the browser's history, so the view's own history stays the one that Back walks.
+ */
+export function WebView({ initial, settings, title = 'Web page', ...callbacks }: WebViewProps): ReactNode {
+  const [view] = useState(
+    () => new FrameWebView(initial, callbacks, settings, browserWebViewEnvironment(bridgeUrl)),
+  );
+  const [frame, setFrame] = useState<FrameDocument | undefined>(undefined);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const callbacksRef = useRef(callbacks);
+  const shownRef = useRef<FrameDocument | undefined>(undefined);
+
+  useEffect(() => {
+    callbacksRef.current = callbacks;
+    shownRef.current = frame;
+  });
+
+  useEffect(() => {
+    view.callbacks = {
+      onCreated: (c) => callbacksRef.current.onCreated?.(c),
+      onProgress: (p) => callbacksRef.current.onProgress?.(p),
+      onLoadStop: (u) => callbacksRef.current.onLoadStop?.(u),
+      onLoadError: (e) => callbacksRef.current.onLoadError?.(e),
+      shouldOverrideUrlLoading: callbacks.shouldOverrideUrlLoading
+        ? (r) => callbacksRef.current.shouldOverrideUrlLoading?.(r) ?? Promise.resolve('allow')
+        : undefined,
+    };
+    // Whether the view has a decision callback at all is fixed when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const window = frameRef.current?.contentWindow;
+      view.receive(
+        event.data,
+        event.origin,
+        window !== null && window !== undefined && event.source === window,
+      );
+    };
+    globalThis.addEventListener('message', onMessage);
+    const detach = view.attach({
+      show: (document) => setFrame(document),
+      post: (message) => {
+        const target = frameRef.current?.contentWindow;
+        // Packaged pages have an opaque origin, which no target origin can name.
+        const shown = shownRef.current;
+        const origin = shown?.kind === 'src' ? new URL(shown.url).origin : '*';
+        target?.postMessage(message, origin);
+      },
+    });
+    return () => {
+      detach();
+      globalThis.removeEventListener('message', onMessage);
+    };
+  }, [view]);
+
+  useEffect(() => () => view.dispose(), [view]);
+
+  if (!frame) return <div className="tk-web-view" />;
+  return (
+    <div className="tk-web-view">
+      <iframe
+        key={frame.key}
+        ref={frameRef}
+        className="tk-web-view__frame"
+        title={title}
+        data-address={frame.url}
+        sandbox={frame.kind === 'srcdoc' ? PACKAGED_SANDBOX : OUTSIDE_SANDBOX}
+        allow={FRAME_ALLOW}
+        referrerPolicy="strict-origin-when-cross-origin"
+        {...(frame.kind === 'srcdoc' ? { srcDoc: frame.html } : { src: frame.url })}
+        onLoad={() => view.frameLoaded(frame.key)}
+      />
+    </div>
+  );
+}
