@@ -1,3 +1,4 @@
+/* global window, document, URL, Element, HTMLFormElement, URLSearchParams, FormData */
 // Runs first inside every packaged page the web view shows. The page has an opaque origin (its
 // frame is sandboxed without allow-same-origin), so it cannot reach the app; this script is how it
 // talks to the view: every navigation the page starts is stopped here and sent to the view, which
@@ -6,7 +7,7 @@
   const view = window.parent;
   if (!view || view === window) return;
   const script = document.currentScript;
-  let handlers = [];
+  let handlers;
   try {
     handlers = JSON.parse((script && script.dataset.handlers) || '[]');
   } catch {

@@ -11,7 +11,7 @@ export function localPageFile(route: string, path: string): string | undefined {
   if (!/^\/[^/\\]+$/.test(route)) return undefined;
   if (!path.startsWith('/') || path.length < 2) return undefined;
   if (path.includes('\\') || ENCODED_SEPARATOR.test(path)) return undefined;
-  if (/[\u0000-\u001f?#:]/.test(path)) return undefined;
+  if ([...path].some((c) => c.charCodeAt(0) < 0x20 || c === '?' || c === '#' || c === ':')) return undefined;
   const segments = path.slice(1).split('/');
   for (const segment of segments) {
     let decoded: string;

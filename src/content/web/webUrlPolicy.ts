@@ -50,7 +50,12 @@ const cancel = (effect: UrlEffect = NONE): UrlOutcome => ({ decision: 'cancel', 
  * count, and tabs and newlines inside are dropped, so " java\tscript:" is javascript:.
  */
 function browserScheme(url: string): string {
-  const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const isSpaceOrControl = (c: string) => c.charCodeAt(0) <= 0x20;
+  let start = 0;
+  let end = url.length;
+  while (start < end && isSpaceOrControl(url[start]!)) start++;
+  while (end > start && isSpaceOrControl(url[end - 1]!)) end--;
+  const cleaned = url.slice(start, end).replace(/[\t\n\r]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
   return match ? match[1]!.toLowerCase() : '';
 }
