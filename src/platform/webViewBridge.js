@@ -16,6 +16,7 @@
 
   const send = (message) => view.postMessage(message, '*');
   const absolute = (url) => {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(String(url).trim())) return String(url).trim();
     try {
       return new URL(String(url), document.baseURI).href;
     } catch {
@@ -41,7 +42,10 @@
       if (anchor) anchor.scrollIntoView();
       return;
     }
-    navigate(target.href, 'link');
+    // An address with a scheme goes as written (the browser would lower-case the scheme and fold
+    // "/../" away), so the view judges what the page said; a relative one is resolved here.
+    const raw = href.trim();
+    navigate(/^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : target.href, 'link');
   };
   window.addEventListener('click', onClick);
   window.addEventListener('auxclick', (event) => {

@@ -214,7 +214,7 @@ describe('WebPageController states', () => {
 });
 
 describe('localPageFile', () => {
-  test.each([
+  test.each<readonly [string, string | undefined]>([
     ['/apps.html', `${FOLDER}/apps.html`],
     ['/sub/page%20two.html', `${FOLDER}/sub/page%20two.html`],
     ['', undefined],
