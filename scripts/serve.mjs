@@ -23,6 +23,16 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Packaged pages run in the web view with an opaque origin, and browsers fetch fonts in CORS mode, so
+ * the fonts of those pages must allow any origin (they are public files, sent without credentials).
+ */
+export function packagedFontHeaders(pathname) {
+  return pathname.startsWith('/downloaded_assets/') && /\.(woff2?|ttf|otf)$/i.test(pathname)
+    ? { 'access-control-allow-origin': '*' }
+    : {};
+}
+
 export function serveDist({
   port = 0,
   host = '127.0.0.1',
@@ -55,6 +65,7 @@ export function serveDist({
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'accept-ranges': 'bytes',
       'cache-control': 'no-cache',
+      ...packagedFontHeaders(pathname),
     };
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range && (range[1] || range[2])) {

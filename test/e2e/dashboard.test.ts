@@ -28,6 +28,10 @@ async function openApp(opts: { width?: number; locale?: string } = {}): Promise<
   });
   const storeRequests: string[] = [];
   const reportingRequests = answerAppServices(phone).errorReports;
+  // The website activity loads its page.
+  phone.answer('recitations.example.com', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Website</title>' }),
+  );
   phone.answer('play.google.com', (route, request) => {
     storeRequests.push(request.url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' });
@@ -153,11 +157,13 @@ describe('dashboard', () => {
     await opened.waitFor();
     expect(await page.locator(`[aria-label="${pageName}"]:has([data-route="${route}"])`).count()).toBe(1);
     expect(await opened.locator('.app-bar-title').textContent()).toBe(title);
-    // Every activity bar but the about page's ends with "About"; a back button leads.
+    // Every activity bar but the about page's ends with "About"; a back button leads. A website's
+    // reload action shows as a spinner until its page has loaded.
+    if (route === ROUTES.website) await opened.locator('header button[aria-label=Refresh]').waitFor();
     const buttons = await opened
       .locator('header .tk-app-bar__toolbar button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(buttons).toEqual(['Back', 'About']);
+    expect(buttons).toEqual(route === ROUTES.website ? ['Back', 'Refresh', 'About'] : ['Back', 'About']);
     await page.waitForTimeout(300);
     await screenshot(page, `activity-${name.replace(' ', '-')}`);
 

@@ -117,16 +117,6 @@ async function topFrame(page: Page, selector: string): Promise<Frame> {
   return frame!;
 }
 
-/**
- * Console errors other than the packaged page's fonts: a page in the sandboxed frame has an opaque
- * origin, and the server does not allow such origins to read font files (see the README).
- */
-function realErrors(phone: Phone): string[] {
-  return phone.consoleErrors.filter(
-    (e) => !e.includes('Access to font at') && !e.includes('net::ERR_FAILED'),
-  );
-}
-
 /** Waits until the web view on the top page shows `text` in its first `selector`. */
 async function waitForFrameText(page: Page, selector: string, text: string): Promise<Frame> {
   let found: Frame | undefined;
@@ -181,7 +171,7 @@ describe('local page', () => {
     // The system Back leaves the first page too.
     await page.goBack();
     await expect.poll(() => page.locator('.tk-page').count()).toBe(1);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     expect(phone.unexpected).toEqual([]);
     await phone.context.close();
   });
@@ -205,7 +195,7 @@ describe('local page', () => {
     frame = await topFrame(page, '#title');
     expect(await frame.locator('#title').textContent()).toBe('Website /index.html');
     expect(phone.websiteRequests.some((u) => u === WEBSITE)).toBe(true);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     expect(phone.unexpected).toEqual([]);
     await phone.context.close();
   });
@@ -247,7 +237,7 @@ describe('local page', () => {
       await page.locator(`.tk-page:not([hidden]):not([inert]) [data-route="${ROUTES.customPage}"]`).waitFor();
       await page.waitForTimeout(200);
     }
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     await phone.context.close();
   });
 });
@@ -275,7 +265,7 @@ describe('website', () => {
     await bar.locator('button[aria-label=Refresh]').waitFor({ timeout: 15_000 });
     expect(await bar.locator('.web-page-refresh-spinner').count()).toBe(0);
     expect(phone.websiteRequests.length).toBeGreaterThan(requests);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     expect(phone.unexpected).toEqual([]);
     await phone.context.close();
   });
@@ -292,7 +282,7 @@ describe('website', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.tk-page').count()).toBe(1);
     await visibleRoute(page, ROUTES.dashboard).waitFor();
-    expect(realErrors(phone).filter((e) => !e.includes('INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(phone.consoleErrors.filter((e) => !e.includes('INTERNET_DISCONNECTED'))).toEqual([]);
     await phone.context.close();
   });
 });
@@ -335,7 +325,7 @@ describe('about screen', () => {
     await screenshot(page, `privacy-policy-${dir}`);
     await page.goBack();
     await expect.poll(() => page.locator('.tk-page').count()).toBe(2);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     expect(phone.unexpected).toEqual([]);
     await phone.context.close();
   });
@@ -366,7 +356,7 @@ describe('about screen', () => {
     await page.locator('header button[aria-label=Share]').first().click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_DETAILS);
     await page.getByText('Link copied to the clipboard').waitFor();
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
     await phone.context.close();
   });
 });
@@ -448,5 +438,28 @@ describe('popup web page', () => {
     } finally {
       await popup.close();
     }
+  });
+});
+
+describe('web pages at phone size', () => {
+  test.each([
+    ['en-US', 'ltr'],
+    ['ar', 'rtl'],
+  ])('the local page and the website in %s', async (locale, dir) => {
+    const phone = await openApp({ locale, width: 412, height: 915 });
+    const { page } = phone;
+    expect(await page.locator('html').getAttribute('dir')).toBe(dir);
+    await openTile(page, TILE.customPage, ROUTES.customPage);
+    await topFrame(page, 'a[href$="apps.html"]');
+    await page.waitForTimeout(300);
+    await screenshot(page, `web-local-page-412-${dir}`);
+    await page.goBack();
+    await expect.poll(() => page.locator('.tk-page').count()).toBe(1);
+    await openTile(page, TILE.website, ROUTES.website);
+    await topFrame(page, '#title');
+    await page.waitForTimeout(300);
+    await screenshot(page, `web-website-412-${dir}`);
+    expect(phone.consoleErrors).toEqual([]);
+    await phone.context.close();
   });
 });

@@ -44,9 +44,13 @@ export function AboutScreenBody({ activity }: { readonly activity: AboutActivity
           <div style={{ blockSize: 32 }} />
           <p className="about-screen__version">{versionLine(settings.builderVersion, settings.version)}</p>
           <div style={{ blockSize: 24 }} />
-          <h2 className="about-screen__title">{settings.title}</h2>
+          <h2 className="about-screen__title" dir="auto">
+            {settings.title}
+          </h2>
           <div style={{ blockSize: 4 }} />
-          <p className="about-screen__name">{activity.appName}</p>
+          <p className="about-screen__name" dir="auto">
+            {activity.appName}
+          </p>
           <div style={{ flexGrow: 1 }} />
           <div style={{ blockSize: 8 }} />
           <button
@@ -61,7 +65,9 @@ export function AboutScreenBody({ activity }: { readonly activity: AboutActivity
             {DEVELOPER_PAGE_LABEL}
           </button>
           <div style={{ blockSize: 16 }} />
-          <p className="about-screen__description">{activity.description}</p>
+          <p className="about-screen__description" dir="auto">
+            {activity.description}
+          </p>
           <div style={{ blockSize: 32 }} />
           <div style={{ flexGrow: 3 }} />
           <div style={{ flexGrow: 1 }} />
