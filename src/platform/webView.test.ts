@@ -11,6 +11,7 @@ import {
 
 const BASE = 'http://127.0.0.1:4173/';
 const PAGE = 'downloaded_assets/page/index.html';
+const POLICY = `<meta http-equiv="Content-Security-Policy" content="object-src 'none'; form-action 'none'">`;
 
 function setUp(initial: WebViewContent, callbacks: WebViewCallbacks = {}, probeFails = false) {
   const shown: FrameDocument[] = [];
@@ -177,10 +178,14 @@ describe('FrameWebView', () => {
 describe('withBridge', () => {
   test('goes right after <head>, or at the top of a page without one', () => {
     expect(withBridge('<html><head lang="ar"><title>t</title>', 'u', 'b.js', ['a'])).toBe(
-      '<html><head lang="ar"><base href="u"><script src="b.js" data-handlers="[&quot;a&quot;]"></script><title>t</title>',
+      '<html><head lang="ar"><base href="u"><script src="b.js" data-handlers="[&quot;a&quot;]"></script>' +
+        POLICY +
+        '<title>t</title>',
     );
     expect(withBridge('<!doctype html><p>x', 'u"><x', 'b.js', [])).toBe(
-      '<!doctype html><base href="u&quot;&gt;&lt;x"><script src="b.js" data-handlers="[]"></script><p>x',
+      '<!doctype html><base href="u&quot;&gt;&lt;x"><script src="b.js" data-handlers="[]"></script>' +
+        POLICY +
+        '<p>x',
     );
   });
 });

@@ -64,7 +64,14 @@ export interface WebViewCallbacks {
 }
 
 export interface WebViewSettings {
-  /** Requests skip the HTTP cache (the popup's fresh cache). */
+  /** Scripts of the page run (default true). */
+  readonly javaScriptEnabled?: boolean;
+  /** Media may start without a tap (default true). */
+  readonly mediaAutoplay?: boolean;
+  /**
+   * The first request for an outside address skips the HTTP cache, which refreshes the copy the
+   * frame then loads; a browser offers no way to empty a frame's cache as such.
+   */
   readonly clearCache?: boolean;
   /** Origins besides the current page's whose messages may call the script handlers. */
   readonly handlerOrigins?: readonly string[];
@@ -135,6 +142,12 @@ const escapeAttribute = (text: string): string =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
 
 /**
+ * On top of the app's own policy, which the frame inherits: no plug-ins, and no form is ever sent
+ * by the browser itself (the bridge hands every submission to the view).
+ */
+const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="object-src 'none'; form-action 'none'">`;
+
+/**
  * The markup of a packaged page with what the view needs in front: a base address so its
  * relative links and pictures resolve to its own folder, and the bridge script.
  */
@@ -146,7 +159,8 @@ export function withBridge(
 ): string {
   const head =
     `<base href="${escapeAttribute(pageUrl)}">` +
-    `<script src="${escapeAttribute(bridgeUrl)}" data-handlers="${escapeAttribute(JSON.stringify(handlers))}"></script>`;
+    `<script src="${escapeAttribute(bridgeUrl)}" data-handlers="${escapeAttribute(JSON.stringify(handlers))}"></script>` +
+    FRAME_POLICY;
   const match = /<head(\s[^>]*)?>/i.exec(html);
   if (match)
     return html.slice(0, match.index + match[0].length) + head + html.slice(match.index + match[0].length);

@@ -20,19 +20,29 @@ export interface WebViewProps extends WebViewCallbacks {
 
 // Packaged pages get scripts and forms (the bridge stops every submission) but keep an opaque
 // origin: no allow-same-origin, so they never reach the app's storage. Outside pages keep their own
-// origin, which is not ours. Neither may open windows or navigate the app.
-const PACKAGED_SANDBOX = 'allow-scripts allow-forms';
-const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
+// origin, which is not ours. Neither may open windows (no allow-popups: one window only) or
+// navigate the app.
+function sandboxFor(kind: FrameDocument['kind'], settings: WebViewSettings | undefined): string {
+  const scripts = settings?.javaScriptEnabled === false ? [] : ['allow-scripts'];
+  const origin = kind === 'src' ? ['allow-same-origin'] : [];
+  return [...scripts, ...origin, 'allow-forms'].join(' ');
+}
+
+function allowFor(settings: WebViewSettings | undefined): string {
+  const features = ['fullscreen', 'picture-in-picture', 'encrypted-media'];
+  return (settings?.mediaAutoplay === false ? features : ['autoplay', ...features]).join('; ');
+}
 
 /**
  * The in-app web view. Each load gets a fresh frame element: loading into a new frame adds no
  * entry to the browser's history, so the view's own history stays the one that Back walks.
  */
 export function WebView({ initial, settings, title = 'Web page', ...callbacks }: WebViewProps): ReactNode {
-  const [view] = useState(
-    () => new FrameWebView(initial, callbacks, settings, browserWebViewEnvironment(bridgeUrl)),
-  );
+  const [setup] = useState(() => ({
+    view: new FrameWebView(initial, callbacks, settings, browserWebViewEnvironment(bridgeUrl)),
+    settings,
+  }));
+  const view = setup.view;
   const [frame, setFrame] = useState<FrameDocument | undefined>(undefined);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacksRef = useRef(callbacks);
@@ -94,8 +104,8 @@ export function WebView({ initial, settings, title = 'Web page', ...callbacks }:
         className="tk-web-view__frame"
         title={title}
         data-address={frame.url}
-        sandbox={frame.kind === 'srcdoc' ? PACKAGED_SANDBOX : OUTSIDE_SANDBOX}
-        allow={FRAME_ALLOW}
+        sandbox={sandboxFor(frame.kind, setup.settings)}
+        allow={allowFor(setup.settings)}
         referrerPolicy="strict-origin-when-cross-origin"
         {...(frame.kind === 'srcdoc' ? { srcDoc: frame.html } : { src: frame.url })}
         onLoad={() => view.frameLoaded(frame.key)}

@@ -4,6 +4,7 @@ import { CircularProgress } from '../../toolkit/CircularProgress';
 import { useStateHolder } from '../../toolkit/useStateHolder';
 import { WebView } from '../../toolkit/WebView';
 import type { EmbeddedWebPageController } from './EmbeddedWebPageController';
+import { webPageOptions } from './WebPageOptions';
 import { WebPageState } from './WebPageState';
 import './webPages.css';
 
@@ -55,7 +56,10 @@ export function EmbeddedWebPage({
   // Taken once, when the view is first set up: the page, its cache rule and whose messages count.
   const [setup] = useState(() => {
     const origin = originOf(address);
-    const settings: WebViewSettings = { clearCache, handlerOrigins: origin ? [origin] : [] };
+    const settings: WebViewSettings = {
+      ...webPageOptions({ overviewMode: true, clearCache }),
+      handlerOrigins: origin ? [origin] : [],
+    };
     return { initial: { kind: 'request', url: address } as const, settings };
   });
   return (

@@ -19,6 +19,7 @@ import { useStateHolder } from '../../toolkit/useStateHolder';
 import { WebView } from '../../toolkit/WebView';
 import { appOrigin, type WebViewContent } from '../../platform/webView';
 import { WebPageController, WEB_PAGE_ERROR_PAGE } from './WebPageController';
+import { webPageOptions } from './WebPageOptions';
 import { WebPageState } from './WebPageState';
 import './webPages.css';
 
@@ -121,6 +122,7 @@ export default function WebPageScreen({ activity }: { readonly activity: WebPage
       ? { kind: 'file', path: activity.address }
       : { kind: 'request', url: activity.address },
   );
+  const [options] = useState(() => webPageOptions({ overviewMode: false }));
 
   return (
     <WebPageControllerContext.Provider value={controller}>
@@ -128,6 +130,7 @@ export default function WebPageScreen({ activity }: { readonly activity: WebPage
         <div className="web-page-body">
           <WebView
             initial={initial}
+            settings={options}
             title={activity.title}
             onCreated={(view) => controller.setWebViewController(view)}
             onProgress={(progress) => controller.onProgress(progress)}
