@@ -176,7 +176,7 @@ export function withBridge(
 export class FrameWebView implements WebViewController {
   readonly #env: WebViewEnvironment;
   readonly #settings: WebViewSettings;
-  #callbacks: WebViewCallbacks;
+  readonly #callbacks: WebViewCallbacks;
   readonly #handlers = new Map<string, ScriptHandlerCallback>();
   #host: FrameHost | undefined;
   #entries: Entry[] = [];
@@ -198,11 +198,6 @@ export class FrameWebView implements WebViewController {
     const entry = initial.kind === 'file' ? this.#fileEntry(initial.path) : this.#urlEntry(initial.url);
     this.#entries = [entry];
     this.#index = 0;
-  }
-
-  /** The callbacks may change with each render of the view; the newest ones are used. */
-  set callbacks(callbacks: WebViewCallbacks) {
-    this.#callbacks = callbacks;
   }
 
   /** Connects the frame and starts the first load; `onCreated` is told before it. */

@@ -38,13 +38,12 @@ function allowFor(settings: WebViewSettings | undefined): string {
  * entry to the browser's history, so the view's own history stays the one that Back walks.
  */
 export function WebView({ initial, settings, title = 'Web page', ...callbacks }: WebViewProps): ReactNode {
-  const [setup] = useState(() => ({
-    view: new FrameWebView(initial, callbacks, settings, browserWebViewEnvironment(bridgeUrl)),
-    settings,
-  }));
-  const view = setup.view;
+  // The first page and the settings are taken once; the view itself is made when the frame host
+  // mounts (again after React's development remount, which tells `onCreated` of the new one).
+  const [setup] = useState(() => ({ initial, settings }));
   const [frame, setFrame] = useState<FrameDocument | undefined>(undefined);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const viewRef = useRef<FrameWebView | undefined>(undefined);
   const callbacksRef = useRef(callbacks);
   const shownRef = useRef<FrameDocument | undefined>(undefined);
 
@@ -54,20 +53,23 @@ export function WebView({ initial, settings, title = 'Web page', ...callbacks }:
   });
 
   useEffect(() => {
-    view.callbacks = {
-      onCreated: (c) => callbacksRef.current.onCreated?.(c),
-      onProgress: (p) => callbacksRef.current.onProgress?.(p),
-      onLoadStop: (u) => callbacksRef.current.onLoadStop?.(u),
-      onLoadError: (e) => callbacksRef.current.onLoadError?.(e),
-      shouldOverrideUrlLoading: callbacks.shouldOverrideUrlLoading
-        ? (r) => callbacksRef.current.shouldOverrideUrlLoading?.(r) ?? Promise.resolve('allow')
-        : undefined,
-    };
-    // Whether the view has a decision callback at all is fixed when it is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view]);
-
-  useEffect(() => {
+    const latest = callbacksRef.current;
+    const view = new FrameWebView(
+      setup.initial,
+      {
+        onCreated: (c) => callbacksRef.current.onCreated?.(c),
+        onProgress: (p) => callbacksRef.current.onProgress?.(p),
+        onLoadStop: (u) => callbacksRef.current.onLoadStop?.(u),
+        onLoadError: (e) => callbacksRef.current.onLoadError?.(e),
+        // Whether the view has a decision callback at all is fixed when it is made.
+        shouldOverrideUrlLoading: latest.shouldOverrideUrlLoading
+          ? (r) => callbacksRef.current.shouldOverrideUrlLoading?.(r) ?? Promise.resolve('allow')
+          : undefined,
+      },
+      setup.settings,
+      browserWebViewEnvironment(bridgeUrl),
+    );
+    viewRef.current = view;
     const onMessage = (event: MessageEvent) => {
       const window = frameRef.current?.contentWindow;
       view.receive(
@@ -89,11 +91,11 @@ export function WebView({ initial, settings, title = 'Web page', ...callbacks }:
     });
     return () => {
       detach();
+      view.dispose();
       globalThis.removeEventListener('message', onMessage);
+      if (viewRef.current === view) viewRef.current = undefined;
     };
-  }, [view]);
-
-  useEffect(() => () => view.dispose(), [view]);
+  }, [setup]);
 
   if (!frame) return <div className="tk-web-view" />;
   return (
@@ -108,7 +110,7 @@ export function WebView({ initial, settings, title = 'Web page', ...callbacks }:
         allow={allowFor(setup.settings)}
         referrerPolicy="strict-origin-when-cross-origin"
         {...(frame.kind === 'srcdoc' ? { srcDoc: frame.html } : { src: frame.url })}
-        onLoad={() => view.frameLoaded(frame.key)}
+        onLoad={() => viewRef.current?.frameLoaded(frame.key)}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import type { AboutActivity } from '../../core/config/AboutActivity';
 import { AppSettings } from '../../core/config/AppSettings';
 import { openExternalUrl } from '../../core/services/openExternalUrl';
 import { reportError } from '../../core/services/reportError';
-import { ActivityScreenFrame } from '../../core/views/shared/ActivityScreenFrame';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useNavigator } from '../../toolkit/NavigatorContext';
 import { useWatch } from '../../toolkit/ProviderScope';
 import { PageRoute } from '../../toolkit/Route';

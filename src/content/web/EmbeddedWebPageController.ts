@@ -20,8 +20,9 @@ export class EmbeddedWebPageController extends StateHolder<WebPageState> {
     return this.#webView;
   }
 
+  /** Told when the view has been created; a view made again (after a remount) replaces the old one. */
   setWebViewController(controller: WebViewController): void {
-    this.#webView ??= controller;
+    this.#webView = controller;
   }
 
   onProgress(progress: number): void {

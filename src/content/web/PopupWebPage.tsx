@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Navigator } from '../../toolkit/Navigator';
 import { useNavigator, useRoute } from '../../toolkit/NavigatorContext';
 import { showPopup } from '../../toolkit/showAlertDialog';
@@ -8,6 +8,7 @@ import {
   type WebPageScriptHandler,
 } from './EmbeddedWebPage';
 import { EmbeddedWebPageController } from './EmbeddedWebPageController';
+import { useDisposeOnUnmount } from '../../toolkit/useDisposeOnUnmount';
 import './webPages.css';
 
 /** The name of the handler a page calls to close the popup. */
@@ -22,7 +23,7 @@ export function PopupWebPage({ url }: { readonly url: string }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const [controller] = useState(() => new EmbeddedWebPageController());
-  useEffect(() => () => void controller.close(), [controller]);
+  useDisposeOnUnmount(controller, (c) => void c.close());
   const [handlers] = useState<readonly WebPageScriptHandler[]>(() => [
     {
       name: CLOSE_WEB_VIEW_HANDLER,

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { AboutActivity } from '../../core/config/AboutActivity';
-import { ActivityScreenFrame } from '../../core/views/shared/ActivityScreenFrame';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { EmbeddedWebPage, EmbeddedWebPageControllerContext } from './EmbeddedWebPage';
 import { EmbeddedWebPageController } from './EmbeddedWebPageController';
+import { useDisposeOnUnmount } from '../../toolkit/useDisposeOnUnmount';
 import './webPages.css';
 
 /** The privacy policy, in the about page's frame; its cache is kept between visits. */
@@ -14,7 +15,7 @@ export function PrivacyPolicyPage({
   readonly activity: AboutActivity;
 }): ReactNode {
   const [controller] = useState(() => new EmbeddedWebPageController({ withRefresh: true }));
-  useEffect(() => () => void controller.close(), [controller]);
+  useDisposeOnUnmount(controller, (c) => void c.close());
   const shown = useMemo(() => activity.copyWith({ navButton: 'backButton' }), [activity]);
   return (
     <EmbeddedWebPageControllerContext.Provider value={controller}>

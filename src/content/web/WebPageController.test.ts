@@ -200,7 +200,7 @@ describe('WebPageController states', () => {
     expect(controller.pullToRefresh.isRefreshing).toBe(false);
   });
 
-  test('reload reaches the view only once the view exists, and the first view is kept', () => {
+  test('reload reaches the view only once the view exists, and the newest view', () => {
     const { controller } = setUp(websiteDescriptor());
     controller.reload();
     const first = { reload: vi.fn() } as unknown as WebViewController;
@@ -208,8 +208,8 @@ describe('WebPageController states', () => {
     controller.setWebViewController(first);
     controller.setWebViewController(second);
     controller.reload();
-    expect(first.reload).toHaveBeenCalledTimes(1);
-    expect(second.reload).not.toHaveBeenCalled();
+    expect(first.reload).not.toHaveBeenCalled();
+    expect(second.reload).toHaveBeenCalledTimes(1);
   });
 });
 

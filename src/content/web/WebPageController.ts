@@ -47,9 +47,9 @@ export class WebPageController extends StateHolder<WebPageState> {
     return this.#webView;
   }
 
-  /** Stored once, when the view reports that it has been created. */
+  /** Told when the view has been created; a view made again (after a remount) replaces the old one. */
   setWebViewController(controller: WebViewController): void {
-    this.#webView ??= controller;
+    this.#webView = controller;
   }
 
   onProgress(progress: number): void {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { AppSettings } from '../../core/config/AppSettings';
 import { webPageHeaderActions } from '../../core/config/pageRules';
 import type { WebPageActivity } from '../../core/config/WebPageActivity';
@@ -6,13 +6,14 @@ import { navigationHooks } from '../../core/navigation/NavigationHooks';
 import { logDebug } from '../../core/services/logDebug';
 import { openExternalUrl } from '../../core/services/openExternalUrl';
 import { reportError } from '../../core/services/reportError';
-import type { AppBarAction } from '../../core/views/shared/AppBarAction';
-import { ActivityScreenFrame } from '../../core/views/shared/ActivityScreenFrame';
-import { BarIcon } from '../../core/views/shared/BarIcon';
+import type { AppBarAction } from '../../views/shared/AppBarAction';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
+import { BarIcon } from '../../views/shared/BarIcon';
 import { assetBundle } from '../../platform/assetBundle';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { IconButton } from '../../toolkit/IconButton';
-import { useNavigator, useBackGuard } from '../../toolkit/NavigatorContext';
+import { useBackGuard, useNavigator, useRoute } from '../../toolkit/NavigatorContext';
+import { useDisposeOnUnmount } from '../../toolkit/useDisposeOnUnmount';
 import { useProviderContainer } from '../../toolkit/ProviderScope';
 import { PageRoute } from '../../toolkit/Route';
 import { useStateHolder } from '../../toolkit/useStateHolder';
@@ -82,7 +83,7 @@ export async function handleBack(controller: WebPageController): Promise<boolean
 export default function WebPageScreen({ activity }: { readonly activity: WebPageActivity }): ReactNode {
   const navigator = useNavigator();
   const container = useProviderContainer();
-  const mounted = useRef(false);
+  const route = useRoute();
   const [controller] = useState(
     () =>
       new WebPageController({
@@ -96,19 +97,14 @@ export default function WebPageScreen({ activity }: { readonly activity: WebPage
         openScreen: (next) => {
           void navigator.push(new PageRoute({ builder: () => <WebPageScreen activity={next} /> }));
         },
-        isMounted: () => mounted.current,
+        // The screen is still shown while its route is on the stack.
+        isMounted: () => (route ? navigator.stack.includes(route) : true),
         log: logDebug,
         reportFailure: (error) => void reportError(error, {}),
       }),
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => () => void controller.close(), [controller]);
+  useDisposeOnUnmount(controller, (c) => void c.close());
 
   // Back walks the page history before it leaves the screen.
   useBackGuard(async () => !(await handleBack(controller)));
