@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryAssetBundle } from './assetBundle';
 import {
@@ -33,7 +36,7 @@ function setUp(initial: WebViewContent, callbacks: WebViewCallbacks = {}, probeF
         'assets/error_page.html': 'error',
       }),
       base: BASE,
-      bridgeUrl: `${BASE}assets/bridge.js`,
+      bridgeScript: 'bridge()',
       probe: async () => {
         if (probeFails) throw new TypeError('Failed to fetch');
       },
@@ -56,7 +59,7 @@ describe('FrameWebView', () => {
     const doc = await loadShown();
     expect(doc.kind).toBe('srcdoc');
     const html = (doc as Extract<FrameDocument, { kind: 'srcdoc' }>).html;
-    expect(html).toContain(`<head><base href="${BASE}${PAGE}"><script src="${BASE}assets/bridge.js"`);
+    expect(html).toContain(`<head><base href="${BASE}${PAGE}"><script data-handlers="[]">bridge()</script>`);
     expect(shown).toHaveLength(1);
     expect(events).toEqual(['progress 0', 'progress 50', 'progress 100', `stop ${BASE}${PAGE}`]);
   });
@@ -177,15 +180,27 @@ describe('FrameWebView', () => {
 
 describe('withBridge', () => {
   test('goes right after <head>, or at the top of a page without one', () => {
-    expect(withBridge('<html><head lang="ar"><title>t</title>', 'u', 'b.js', ['a'])).toBe(
-      '<html><head lang="ar"><base href="u"><script src="b.js" data-handlers="[&quot;a&quot;]"></script>' +
+    expect(withBridge('<html><head lang="ar"><title>t</title>', 'u', 'run()', ['a'])).toBe(
+      '<html><head lang="ar"><base href="u"><script data-handlers="[&quot;a&quot;]">run()</script>' +
         POLICY +
         '<title>t</title>',
     );
-    expect(withBridge('<!doctype html><p>x', 'u"><x', 'b.js', [])).toBe(
-      '<!doctype html><base href="u&quot;&gt;&lt;x"><script src="b.js" data-handlers="[]"></script>' +
+    expect(withBridge('<!doctype html><p>x', 'u"><x', 'run()', [])).toBe(
+      '<!doctype html><base href="u&quot;&gt;&lt;x"><script data-handlers="[]">run()</script>' +
         POLICY +
         '<p>x',
     );
+  });
+
+  test("the app's content-security policy allows the bridge by its hash", () => {
+    // Packaged pages inherit the app's policy, which allows no inline script but this one.
+    const root = join(import.meta.dirname, '..', '..');
+    const source = readFileSync(join(root, 'src', 'platform', 'webViewBridge.js'), 'utf8');
+    const hash = createHash('sha256').update(source, 'utf8').digest('base64');
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(
+      readFileSync(join(root, 'index.html'), 'utf8'),
+    )?.[1];
+    const scriptSources = policy?.split(';').find((d) => d.trim().startsWith('script-src'));
+    expect(scriptSources).toContain(`'sha256-${hash}'`);
   });
 });

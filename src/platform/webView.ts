@@ -123,8 +123,8 @@ export interface WebViewEnvironment {
   readonly assets: AssetBundle;
   /** The app's base address (packaged paths resolve against it). */
   readonly base: string;
-  /** The address of the bridge script added to packaged pages. */
-  readonly bridgeUrl: string;
+  /** The source of the bridge script added to packaged pages. */
+  readonly bridgeScript: string;
   /** Fails when a request to an outside address cannot be made at all. */
   readonly probe: (url: string, options: { readonly fresh: boolean }) => Promise<void>;
   readonly isOnline: () => boolean;
@@ -154,12 +154,15 @@ const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="object
 export function withBridge(
   html: string,
   pageUrl: string,
-  bridgeUrl: string,
+  bridgeScript: string,
   handlers: readonly string[],
 ): string {
+  // Inline, so it is there offline too (the sandboxed frame is no client of the service worker); the
+  // app's policy allows it by its hash.
+  if (/<\/script/i.test(bridgeScript)) throw new Error('The bridge script cannot be inlined');
   const head =
     `<base href="${escapeAttribute(pageUrl)}">` +
-    `<script src="${escapeAttribute(bridgeUrl)}" data-handlers="${escapeAttribute(JSON.stringify(handlers))}"></script>` +
+    `<script data-handlers="${escapeAttribute(JSON.stringify(handlers))}">${bridgeScript}</script>` +
     FRAME_POLICY;
   const match = /<head(\s[^>]*)?>/i.exec(html);
   if (match)
@@ -189,8 +192,8 @@ export class FrameWebView implements WebViewController {
   constructor(
     initial: WebViewContent,
     callbacks: WebViewCallbacks,
-    settings: WebViewSettings = {},
-    env: WebViewEnvironment = browserWebViewEnvironment(),
+    settings: WebViewSettings,
+    env: WebViewEnvironment,
   ) {
     this.#env = env;
     this.#settings = settings;
@@ -400,7 +403,7 @@ export class FrameWebView implements WebViewController {
       key,
       kind: 'srcdoc',
       url: entry.url,
-      html: withBridge(html, entry.url, this.#env.bridgeUrl, [...this.#handlers.keys()]),
+      html: withBridge(html, entry.url, this.#env.bridgeScript, [...this.#handlers.keys()]),
     });
   }
 
@@ -470,11 +473,11 @@ function cloneable(value: unknown): unknown {
 }
 
 /** The browser's pieces: the asset bundle, the document's base, a request that only tells success. */
-export function browserWebViewEnvironment(bridgeUrl = defaultBridgeUrl): WebViewEnvironment {
+export function browserWebViewEnvironment(bridgeScript: string): WebViewEnvironment {
   return {
     assets: assetBundle(),
     base: globalThis.document?.baseURI ?? globalThis.location?.href ?? 'http://localhost/',
-    bridgeUrl: new URL(bridgeUrl, globalThis.document?.baseURI ?? 'http://localhost/').href,
+    bridgeScript,
     // An opaque answer says nothing of the status, but a request that cannot be made at all
     // (offline, unknown host, refused) fails here, and that is the failure we can show.
     probe: async (url, { fresh }) => {
@@ -492,11 +495,4 @@ export function browserWebViewEnvironment(bridgeUrl = defaultBridgeUrl): WebView
 /** The origin the app is served from; its packaged pages live there. */
 export function appOrigin(): string {
   return new URL(globalThis.document?.baseURI ?? globalThis.location?.href ?? 'http://localhost/').origin;
-}
-
-let defaultBridgeUrl = 'webViewBridge.js';
-
-/** The address the build gave the bridge script. */
-export function setWebViewBridgeUrl(url: string): void {
-  defaultBridgeUrl = url;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import bridgeUrl from '../platform/webViewBridge.js?url&no-inline';
+import bridgeScript from '../platform/webViewBridge.js?raw';
 import {
   browserWebViewEnvironment,
   FrameWebView,
@@ -66,8 +66,8 @@ export function WebView({ initial, settings, title = 'Web page', ...callbacks }:
           ? (r) => callbacksRef.current.shouldOverrideUrlLoading?.(r) ?? Promise.resolve('allow')
           : undefined,
       },
-      setup.settings,
-      browserWebViewEnvironment(bridgeUrl),
+      setup.settings ?? {},
+      browserWebViewEnvironment(bridgeScript),
     );
     viewRef.current = view;
     const onMessage = (event: MessageEvent) => {

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
+import {
+  answerAppServices,
+  newPhone,
+  screenshot,
+  waitForOfflineReady,
+  withServerAndBrowser,
+  type Phone,
+} from './harness';
 import { startPopupPage } from './pages/popupPage';
 
 const ROUTES = {
@@ -462,4 +469,27 @@ describe('web pages at phone size', () => {
     expect(phone.consoleErrors).toEqual([]);
     await phone.context.close();
   });
+});
+
+describe('offline', () => {
+  test('the local page opens without the network, and its links still go through the app', async () => {
+    const phone = await newPhone(app.browser, app.server.url, {
+      serviceWorkers: 'allow',
+      width: 360,
+      height: 800,
+    });
+    answerAppServices(phone);
+    const { page, context } = phone;
+    await page.goto(app.server.url);
+    await waitForOfflineReady(page);
+    await page.reload();
+    await page.locator('[data-testid=dashboard-tile]').nth(8).waitFor();
+    await context.setOffline(true);
+    await openTile(page, TILE.customPage, ROUTES.customPage);
+    const frame = await topFrame(page, 'a[href$="apps.html"]');
+    await frame.locator('a[href$="apps.html"]').click();
+    await expect.poll(() => page.locator('.tk-page').count()).toBe(3);
+    await waitForFrameText(page, 'h1', 'المزيد من تطبيقاتنا');
+    await context.close();
+  }, 90_000);
 });
