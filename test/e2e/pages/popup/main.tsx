@@ -2,7 +2,8 @@
 // screen of the app opens it before the promotional banner does).
 import { createRoot } from 'react-dom/client';
 import { showPopupWebPage } from '../../../../src/content/web/PopupWebPage';
-import { NavigatorView, useNavigator } from '../../../../src/toolkit';
+import { NavigatorView } from '../../../../src/toolkit/NavigatorView';
+import { useNavigator } from '../../../../src/toolkit/NavigatorContext';
 
 function Home() {
   const navigator = useNavigator();
