@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { AboutActivity } from '../../core/config/AboutActivity';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
-import { EmbeddedWebPage, EmbeddedWebPageControllerContext } from './EmbeddedWebPage';
-import { EmbeddedWebPageController } from './EmbeddedWebPageController';
+import { EmbeddedWebPage, EmbeddedWebPageControllerContext } from '../../views/web/EmbeddedWebPage';
+import { EmbeddedWebPageController } from '../../views/web/EmbeddedWebPageController';
 import { useDisposeOnUnmount } from '../../toolkit/useDisposeOnUnmount';
-import './webPages.css';
+import '../../views/web/webPages.css';
 
 /** The privacy policy, in the about page's frame; its cache is kept between visits. */
 export function PrivacyPolicyPage({

@@ -6,7 +6,7 @@ import { MemoryAssetBundle } from '../../platform/assetBundle';
 import type { WebViewController } from '../../platform/webView';
 import { localPageFile } from './localPageFile';
 import { WEB_PAGE_ERROR_PAGE, WebPageController } from './WebPageController';
-import { WebPageState } from './WebPageState';
+import { WebPageState } from '../../views/web/WebPageState';
 
 const APP_ORIGIN = 'http://127.0.0.1:4173';
 const CUSTOM = '/custompage_1694857139_d39007487d';

@@ -6,9 +6,9 @@ import type { AssetBundle } from '../../platform/assetBundle';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/webView';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { localPageFile } from './localPageFile';
-import { PullToRefreshController } from './PullToRefreshController';
+import { PullToRefreshController } from '../../views/web/PullToRefreshController';
 import { decideUrl, type UrlEffect } from './webUrlPolicy';
-import { WebPageState } from './WebPageState';
+import { WebPageState } from '../../views/web/WebPageState';
 
 export const WEB_PAGE_ERROR_PAGE = 'assets/flutter_sys_zorvane_error_page.html';
 

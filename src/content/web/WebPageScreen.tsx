@@ -20,9 +20,9 @@ import { useStateHolder } from '../../toolkit/useStateHolder';
 import { WebView } from '../../toolkit/WebView';
 import { appOrigin, type WebViewContent } from '../../platform/webView';
 import { WebPageController, WEB_PAGE_ERROR_PAGE } from './WebPageController';
-import { webPageOptions } from './WebPageOptions';
-import { WebPageState } from './WebPageState';
-import './webPages.css';
+import { webPageOptions } from '../../views/web/WebPageOptions';
+import { WebPageState } from '../../views/web/WebPageState';
+import '../../views/web/webPages.css';
 
 export const REFRESH_ICON_CODE_POINT = 58644;
 const ERROR_PAGE_MARK = 'flutter_sys_zorvane_error_page';

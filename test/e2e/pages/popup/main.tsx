@@ -1,7 +1,7 @@
 // The popup web page on a bare navigator, so a browser test can open it with any address (no
 // screen of the app opens it before the promotional banner does).
 import { createRoot } from 'react-dom/client';
-import { showPopupWebPage } from '../../../../src/content/web/PopupWebPage';
+import { showPopupWebPage } from '../../../../src/views/web/PopupWebPage';
 import { NavigatorView } from '../../../../src/toolkit/NavigatorView';
 import { useNavigator } from '../../../../src/toolkit/NavigatorContext';
 
