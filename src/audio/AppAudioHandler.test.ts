@@ -5,7 +5,7 @@ import { HttpError } from '../platform/httpClient';
 import type { AppAudioHandler } from './AppAudioHandler';
 import { liveAudioHandlers } from './AudioHandlerRegistry';
 import { AudioPlayerType } from './AudioPlayerType';
-import { assetItems, audioTestbed, settle, type AudioTestbed } from './audioTestbed';
+import { assetItems, audioTestbed, RETRY_WINDOW_MS, settle, type AudioTestbed } from './audioTestbed';
 import { audioServiceConfig } from './AudioServiceConfig';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { PlayerMessage } from './PlayerMessage';
@@ -139,11 +139,12 @@ describe('skipToQueueItem', () => {
 });
 
 describe('custom actions', () => {
-  test('"updateTrackDuration" reads whole milliseconds from their text form', async () => {
+  test('"updateTrackDuration" takes whole milliseconds, and nothing else', async () => {
     const { handler } = await started(AudioPlayerType.podcast, 1);
-    await handler.customAction('updateTrackDuration', { duration: 'abc' });
-    expect(handler.mediaItem.value?.duration).toBeNull();
     await handler.customAction('updateTrackDuration', { duration: '61000' });
+    handler.updateTrackDuration(61_000.5);
+    expect(handler.mediaItem.value?.duration).toBeNull();
+    await handler.customAction('updateTrackDuration', { duration: 61_000 });
     expect(handler.mediaItem.value?.duration).toBe(61_000);
     expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
   });
@@ -214,7 +215,7 @@ describe('playback errors', () => {
     const { handler, messages, engine } = await started(AudioPlayerType.podcast);
     await failTwice(handler, engine);
     expect(messages.map((m) => [m.title, m.text])).toEqual([
-      ['Track Error', 'An error has occurred while trying to play audio tack'],
+      ['Track Error', 'An error has occurred while trying to play audio track'],
     ]);
   });
 
@@ -227,8 +228,11 @@ describe('playback errors', () => {
       },
     ],
     [
-      'a failure while playing',
-      async (_handler: AppAudioHandler, engine: AudioTestbed['engine']) => engine.backend.failPlayback(),
+      'a failure while playing that retries do not mend',
+      async (handler: AppAudioHandler, engine: AudioTestbed['engine']) => {
+        bed.media.delete(handler.queue.value[0].id);
+        engine.backend.failPlayback();
+      },
     ],
   ])('%s settles the published state at error, not playing', async (_name, fail) => {
     const { handler, messages, engine } = await started(AudioPlayerType.regular);
@@ -236,6 +240,10 @@ describe('playback errors', () => {
     await settle();
     await fail(handler, engine);
     await settle();
+    // While the track is tried again the player shows it loading and says nothing.
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(messages).toEqual([]);
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'error', playing: false });
     expect(handler.playbackState.value.controls.map((c) => c.label)).toEqual([
       'Previous',
@@ -266,45 +274,74 @@ describe('playback errors', () => {
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
 
-  test('a regular handler re-arms after "handleError"', async () => {
-    const { handler, messages, engine } = await started(AudioPlayerType.regular);
+  test('a regular handler tries the failed track twice more, where it was, then stops on it', async () => {
+    const { handler, engine, items, messages } = await started(AudioPlayerType.regular, 0, 3);
     await handler.play();
     await settle();
+    bed.clock.advance(3_000);
+    bed.media.delete(items[0].id);
     engine.backend.failPlayback();
-    await handler.customAction('handleError', { error: new AudioEngineError('decode', 'x') });
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+    expect(engine.backend.loads).toEqual([items[0].id, items[0].id, items[0].id]);
+    expect(engine.currentIndex).toBe(0);
+    expect(messages.map((m) => m.title)).toEqual(['Track Error']);
+    // Back again: the retry picks up where the sound stopped.
+    bed.media.set(items[0].id, { duration: 60_000 });
+    await handler.skipToQueueItem(0);
+    await settle();
+    expect(engine.position).toBe(0);
+    expect(handler.playbackState.value.processingState).toBe('ready');
+  });
+
+  test('a cut that a retry mends plays on from where it stopped, with no message', async () => {
+    const { handler, engine, messages } = await started(AudioPlayerType.regular);
     await handler.play();
     await settle();
-    engine.backend.failPlayback();
-    expect(messages.map((m) => m.title)).toEqual(['Track Error', 'Track Error']);
+    bed.clock.advance(4_000);
+    engine.backend.failPlayback(new AudioEngineError('network', 'cut'));
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(engine.position).toBeGreaterThanOrEqual(4_000);
+    expect(messages).toEqual([]);
+  });
+
+  test('every failed track of a regular handler tells its failure once', async () => {
+    const { handler, items, messages } = await started(AudioPlayerType.regular, 0, 4);
+    bed.media.delete(items[1].id);
+    bed.media.delete(items[3].id);
+    await handler.play();
+    for (const index of [1, 3, 1]) {
+      await handler.skipToQueueItem(index);
+      await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+    }
+    expect(messages.map((m) => m.title)).toEqual(['Track Error', 'Track Error', 'Track Error']);
+  });
+
+  test('a failure that cannot come right (a bad address) is told at once', async () => {
+    const { handler, engine, messages } = await started(AudioPlayerType.regular);
+    await handler.play();
+    await settle();
+    engine.backend.failPlayback(new AudioEngineError('address', 'bad'));
+    await settle();
+    expect(messages.map((m) => m.title)).toEqual(['Track Error']);
+    expect(engine.backend.loads).toHaveLength(1);
   });
 });
 
 describe('building the playlist', () => {
-  test('a regular handler whose start item is missing tries start indices from 0', async () => {
+  test('a regular handler whose start item fails tries that item again, never another one', async () => {
     const items = assetItems(8);
     bed = audioTestbed(items);
     bed.media.delete(items[6].id);
-    bed.media.delete(items[0].id);
     const handler = bed.handler(AudioPlayerType.regular, 6, items);
-    // Play is pressed while the playlist is still loading, as the state holder does.
-    await handler.play();
-    await handler.initialized;
-    await settle();
-    expect(bed.engine.currentIndex).toBe(1);
-    expect(bed.engine.backend.loads).toEqual([items[6].id, items[0].id, items[1].id]);
-    expect(bed.engine.backend.running).toBe(true);
-  });
-
-  test('retries stop at index 5 and then give "Player Error"', async () => {
-    const items = assetItems(8);
-    bed = audioTestbed(items);
-    for (const item of items) bed.media.delete(item.id);
-    const handler = bed.handler(AudioPlayerType.regular, 7, items);
     const messages: PlayerMessage[] = [];
     handler.messages.subscribe((m) => messages.push(m));
+    // Play is pressed while the playlist is still loading, as the state holder does.
     await handler.play();
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
     await handler.initialized;
-    expect(bed.engine.backend.loads).toEqual([7, 0, 1, 2, 3, 4, 5].map((i) => items[i].id));
+    expect(bed.engine.backend.loads).toEqual([items[6].id, items[6].id, items[6].id]);
+    expect(bed.engine.currentIndex).toBe(6);
     expect(messages.map((m) => [m.title, m.text])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
@@ -312,13 +349,18 @@ describe('building the playlist', () => {
     expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'error' });
   });
 
-  test('retries never go past the last item', async () => {
-    const items = assetItems(2);
+  test('a start item that comes back during the pause plays', async () => {
+    const items = assetItems(3);
     bed = audioTestbed(items);
-    for (const item of items) bed.media.delete(item.id);
-    const handler = bed.handler(AudioPlayerType.regular, 1, items);
+    bed.media.delete(items[2].id);
+    const handler = bed.handler(AudioPlayerType.regular, 2, items);
+    await handler.play();
+    await settle();
+    bed.media.set(items[2].id, { duration: 60_000 });
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
     await handler.initialized;
-    expect(bed.engine.backend.loads).toEqual([items[1].id, items[0].id, items[1].id]);
+    expect(bed.engine.backend.loads).toEqual([items[2].id, items[2].id]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
   });
 
   test('a podcast handler does not retry; the failure is logged and heard as a track error', async () => {

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
-import { clock } from '../platform/clock';
+import { clock, type Timer } from '../platform/clock';
 import { HttpError } from '../platform/httpClient';
 import {
   AudioEngineError,
@@ -21,6 +21,33 @@ import { PlayerMessage } from './PlayerMessage';
 export type AudioEngineFactory = () => AudioEngine<MediaItem>;
 
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+/** What a handler does when a track will not load or play. */
+export interface TrackFailurePolicy {
+  /** How many more times the same track is tried, after a short and growing pause, before giving up. */
+  readonly retries: number;
+  /** Whether each new track may tell its own failure, or only the first failure of the handler is told. */
+  readonly rearmPerTrack: boolean;
+}
+
+/** The pause before retry `attempt` (0 for the first). */
+export function retryDelayMs(attempt: number): number {
+  return 400 * 2 ** attempt;
+}
+
+/**
+ * Failures worth another try: the source did not arrive or did not decode (a server error, a
+ * cut download, a moment offline). A bad address or a refused play comes back the same.
+ */
+export function isRetryableFailure(error: unknown): boolean {
+  return (
+    error instanceof AudioEngineError &&
+    (error.code === 'network' || error.code === 'decode' || error.code === 'unsupported')
+  );
+}
+
+const TRACK_ERROR_TITLE = 'Track Error';
+const TRACK_ERROR_TEXT = 'An error has occurred while trying to play audio track';
 
 const SEEK_STEP_MS = 10_000;
 
@@ -73,6 +100,8 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   readonly messages = new ReplaySubject<PlayerMessage>(1);
   /** Allows one "Track Error" message until re-armed. */
   trackErrorArmed = true;
+  /** How this variant meets a track that fails. */
+  protected abstract readonly failurePolicy: TrackFailurePolicy;
   /** Settles when the initialisation is done (the playlist loaded or given up on). */
   readonly initialized: Promise<void>;
 
@@ -82,6 +111,10 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   /** Set by a failure to load or play, until the engine starts loading again. */
   #playbackFailed = false;
   #latestEvent: PlaybackEvent | null = null;
+  /** The track being tried again after a failure, the tries left, and the pending retry. */
+  #retry: { readonly index: number; left: number; timer: Timer | null } | null = null;
+  /** The playlist index last published as current. */
+  #lastIndex: number | null = null;
 
   constructor(
     activePlayer: ActivePlayerCubit,
@@ -126,11 +159,13 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     this.queue.next(this.initialQueue);
     await this.loadPlaylist();
     if (this.#disposed) return;
+    // The item the playlist loaded (or failed) at is no move to a new track.
+    this.#lastIndex = this.player.currentIndex;
     this.#subscriptions.push(
       this.player.playbackEvents$.subscribe((event) => this.#broadcastState(event)),
       this.player.currentIndex$.subscribe((index) => this.#onCurrentIndex(index)),
       this.player.sequenceState$.subscribe((sequence) => this.#onSequence(sequence)),
-      this.player.errors$.subscribe(() => this.#onPlaybackError()),
+      this.player.errors$.subscribe((error) => this.#onPlaybackError(error)),
     );
     registerAudioHandler(this);
   }
@@ -148,6 +183,7 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   #broadcastState(event: PlaybackEvent): void {
     this.#latestEvent = event;
     if (event.processingState !== 'idle') this.#playbackFailed = false;
+    if (event.processingState === 'ready') this.#trackLoaded();
     const playing = this.player.playing;
     this.playbackState.next(
       this.playbackState.value.copyWith({
@@ -173,6 +209,8 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   }
 
   #onCurrentIndex(index: number | null): void {
+    if (index !== null && index !== this.#lastIndex) this.newTrackAttempt();
+    this.#lastIndex = index;
     const queue = this.queue.value;
     if (index === null || queue.length === 0) return;
     const item = queue[this.queuePositionOf(index)];
@@ -183,13 +221,57 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     this.queue.next(Object.freeze(sequence.effectiveSequence.map((source) => source.tag)));
   }
 
-  #onPlaybackError(): void {
+  #onPlaybackError(error: AudioEngineError): void {
+    if (this.#retryLater(error)) return;
     this.markPlaybackFailed();
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.addMessage(
-      new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack'),
-    );
+    this.addMessage(new PlayerMessage(TRACK_ERROR_TITLE, TRACK_ERROR_TEXT));
+  }
+
+  /**
+   * Tries the failed track again after a pause, where it was, while it stays the current one.
+   * False once its tries are used up: the player then stops on that track and says so, rather
+   * than moving on to another one as if it had played.
+   */
+  #retryLater(error: AudioEngineError): boolean {
+    const index = error.index ?? this.player.currentIndex;
+    if (index === null || this.#disposed || !isRetryableFailure(error)) return false;
+    if (this.#retry?.index !== index) this.#retry = { index, left: this.failurePolicy.retries, timer: null };
+    const retry = this.#retry;
+    if (retry.left <= 0) return false;
+    const attempt = this.failurePolicy.retries - retry.left;
+    retry.left--;
+    retry.timer?.cancel();
+    retry.timer = clock().setTimeout(() => {
+      retry.timer = null;
+      if (this.#disposed || this.player.currentIndex !== index) return;
+      this.player.seek(this.player.position, index).catch(() => undefined);
+    }, retryDelayMs(attempt));
+    return true;
+  }
+
+  /** The tries of the last failed track are spent: a failure now is told, not tried again. */
+  protected giveUpRetries(index: number): void {
+    this.#cancelRetry();
+    this.#retry = { index, left: 0, timer: null };
+  }
+
+  #cancelRetry(): void {
+    this.#retry?.timer?.cancel();
+    this.#retry = null;
+  }
+
+  /** A track loaded: its next failure starts its tries afresh and is told again. */
+  #trackLoaded(): void {
+    this.#retry = null;
+    if (this.failurePolicy.rearmPerTrack) this.trackErrorArmed = true;
+  }
+
+  /** The listener or the playlist moved to a track: it gets its own tries and its own message. */
+  protected newTrackAttempt(): void {
+    this.#cancelRetry();
+    if (this.failurePolicy.rearmPerTrack) this.trackErrorArmed = true;
   }
 
   /**
@@ -256,14 +338,17 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (!(index >= 0 && index < this.queue.value.length)) return;
+    this.newTrackAttempt();
     await this.player.seek(0, this.playlistIndexOf(index));
   }
 
   override skipToNext(): Promise<void> {
+    this.newTrackAttempt();
     return this.player.seekToNext();
   }
 
   override skipToPrevious(): Promise<void> {
+    this.newTrackAttempt();
     return this.player.seekToPrevious();
   }
 
@@ -316,40 +401,50 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     return Promise.resolve();
   }
 
+  /**
+   * The named entry of the background service's custom actions; in the app every caller uses
+   * the typed operations below, which this only reads its extras into.
+   */
   override async customAction(name: string, extras: CustomActionExtras = {}): Promise<unknown> {
     switch (name) {
       case 'dispose':
-        await this.#dispose();
-        return undefined;
+        await this.dispose();
+        break;
       case 'loadBackgroundImage':
-        this.onLoadBackgroundImage(extras);
-        return undefined;
+        if (typeof extras['path'] === 'string') this.loadBackgroundImage(extras['path']);
+        break;
       case 'handleError':
-        await this.onHandleError(extras);
-        return undefined;
+        await this.handleError(extras['error']);
+        break;
       case 'updateTrackDuration':
-        this.#updateTrackDuration(extras);
-        return undefined;
-      default:
-        return undefined;
+        if (typeof extras['duration'] === 'number') this.updateTrackDuration(extras['duration']);
+        break;
     }
+    return undefined;
   }
 
-  protected onLoadBackgroundImage(_extras: CustomActionExtras): void {}
+  /** Frees the engine and ends the handler; the one that takes over playback calls it. */
+  dispose(): Promise<void> {
+    return this.#dispose();
+  }
 
-  protected onHandleError(_extras: CustomActionExtras): Promise<void> {
+  /** Gives the playing item the picture at `path` (a "file:///" address), where the variant shows one. */
+  loadBackgroundImage(_path: string): void {}
+
+  /** What the variant does about a failure the state holder hands back; a player message is none. */
+  handleError(_error: unknown): Promise<void> {
     return Promise.resolve();
   }
 
-  #updateTrackDuration(extras: CustomActionExtras): void {
-    const text = String(extras['duration'] ?? '').trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
-    const duration = Number(text);
-    this.replaceCurrentItem((item) => item.copyWith({ duration }));
+  /** Gives the playing item its duration, in whole milliseconds, for the notification. */
+  updateTrackDuration(durationMs: number): void {
+    if (!Number.isSafeInteger(durationMs)) return;
+    this.replaceCurrentItem((item) => item.copyWith({ duration: durationMs }));
   }
 
   async #dispose(): Promise<void> {
     this.#disposed = true;
+    this.#cancelRetry();
     await this.player.dispose();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#subscriptions = [];

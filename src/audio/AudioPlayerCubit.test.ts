@@ -5,7 +5,7 @@ import { ActivePlayerStatus } from './ActivePlayerStatus';
 import { AudioPlayerCubit, type AudioPlayerCubitOptions } from './AudioPlayerCubit';
 import type { AudioPlayerState } from './AudioPlayerState';
 import { AudioPlayerType } from './AudioPlayerType';
-import { audioTestbed, settle, type AudioTestbed } from './audioTestbed';
+import { audioTestbed, RETRY_WINDOW_MS, settle, type AudioTestbed } from './audioTestbed';
 import { MediaItem } from './MediaItem';
 import { TracksStatus } from './TracksStatus';
 
@@ -77,7 +77,7 @@ async function playing(start = 0, count = 4, duration: number | null = 60_000) {
   const cubit = holder();
   cubit.loadTracks(trackList(count));
   cubit.selectTrack(start);
-  await cubit.playAt(ACTIVITY, cubit.state.tracks);
+  await cubit.playAt(cubit.state.tracks);
   await settle();
   return cubit;
 }
@@ -158,7 +158,7 @@ describe('playAt', () => {
     cubit.loadTracks(trackList(5));
     cubit.selectTrack(3);
     const given = cubit.state.tracks.slice(0, 4);
-    await cubit.playAt(ACTIVITY, given, 1);
+    await cubit.playAt(given, 1);
     await settle();
     expect(bed.engine.currentIndex).toBe(3);
     expect(bed.engine.sequence).toHaveLength(4);
@@ -171,7 +171,7 @@ describe('playAt', () => {
     setUp(4);
     const cubit = holder(AudioPlayerType.podcast, OTHER);
     cubit.loadTracks(trackList(4));
-    await cubit.playAt(OTHER, [], 2);
+    await cubit.playAt([], 2);
     await settle();
     expect(bed.engine.currentIndex).toBe(2);
     expect(bed.engine.sequence).toHaveLength(4);
@@ -182,7 +182,7 @@ describe('playAt', () => {
     await cubit.pause();
     bed.clock.advance(1_000);
     expect(bed.engine.playing).toBe(false);
-    await cubit.playAt(ACTIVITY, cubit.state.tracks, 3);
+    await cubit.playAt(cubit.state.tracks, 3);
     await settle();
     expect(bed.engines).toHaveLength(1);
     expect(bed.engine.playing).toBe(true);
@@ -194,7 +194,7 @@ describe('playAt', () => {
     await bed.engine.stop();
     await settle();
     expect(cubit.state.processingState).toBe('idle');
-    await cubit.playAt(ACTIVITY, [], 0);
+    await cubit.playAt([], 0);
     await settle();
     expect(bed.engines).toHaveLength(2);
     expect(bed.engines[0].disposed).toBe(true);
@@ -206,7 +206,7 @@ describe('playAt', () => {
     const first = await playing(0);
     const second = holder(AudioPlayerType.podcast, OTHER);
     second.loadTracks(trackList(2));
-    await second.playAt(OTHER, [], 0);
+    await second.playAt([], 0);
     await settle();
     expect(bed.engines[0].disposed).toBe(true);
     expect(first.state.isActive).toBe(false);
@@ -220,7 +220,7 @@ describe('playAt', () => {
       startService: () => Promise.reject(new Error('no service')),
     });
     cubit.loadTracks(trackList(3));
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
+    await cubit.playAt(cubit.state.tracks);
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.error);
     expect(cubit.state.message).toMatchObject({
       title: 'Error',
@@ -258,12 +258,13 @@ describe('following the handler', () => {
 
   test('a playback error shows the handler message and changes nothing else', async () => {
     const cubit = await playing(1);
+    bed.media.delete(idOf(1));
     bed.engine.backend.failPlayback();
-    await settle();
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.error);
     expect(cubit.state.message).toMatchObject({
       title: 'Track Error',
-      text: 'An error has occurred while trying to play audio tack',
+      text: 'An error has occurred while trying to play audio track',
     });
     expect(bed.engine.sequence).toHaveLength(4);
   });
@@ -273,7 +274,7 @@ describe('following the handler', () => {
       const cubit = await playing(0);
       bed.media.delete(idOf(1));
       await cubit.nextAction(cubit.state)?.();
-      await settle();
+      await bed.clock.advanceAsync(RETRY_WINDOW_MS);
       return cubit;
     }
 
@@ -292,11 +293,35 @@ describe('following the handler', () => {
     test('play tries the failed track again with a new handler', async () => {
       const cubit = await failedSkip();
       bed.media.set(idOf(1), { duration: 60_000 });
-      await cubit.playAt(ACTIVITY, cubit.state.tracks);
+      await cubit.playAt(cubit.state.tracks);
       await settle();
       expect(bed.engines).toHaveLength(2);
       expect(bed.engine.currentIndex).toBe(1);
       expect(cubit.state).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+    });
+
+    test('a second failed track tells its own failure', async () => {
+      const cubit = await failedSkip();
+      const first = cubit.state.message;
+      bed.media.delete(idOf(2));
+      await cubit.nextAction(cubit.state)?.();
+      await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+      expect(cubit.state.message).not.toBe(first);
+      expect(cubit.state).toMatchObject({ currentIndex: 2, activeStatus: ActivePlayerStatus.error });
+      expect(cubit.state.message.title).toBe('Track Error');
+    });
+
+    test('play on a track that still fails stays on it and tells it again', async () => {
+      const cubit = await failedSkip();
+      const first = cubit.state.message;
+      await cubit.playAt(cubit.state.tracks);
+      await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+      // Only ever the chosen track, tried more than once.
+      expect(new Set(bed.engine.backend.loads)).toEqual(new Set([idOf(1)]));
+      expect(bed.engine.backend.loads.length).toBeGreaterThanOrEqual(3);
+      expect(cubit.state).toMatchObject({ currentIndex: 1, playing: false, processingState: 'error' });
+      expect(cubit.state.message).not.toBe(first);
+      expect(cubit.state.message.title).toBe('Player Error');
     });
 
     test('a further skip plays the track it lands on', async () => {
@@ -314,8 +339,8 @@ describe('following the handler', () => {
     const cubit = holder();
     const states = record(cubit);
     cubit.loadTracks(trackList(2));
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
-    await settle();
+    await cubit.playAt(cubit.state.tracks);
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
     // One message, however many states carry it.
     const messages = new Set(
       states.filter((s) => s.activeStatus === ActivePlayerStatus.error).map((s) => s.message),
@@ -384,6 +409,17 @@ describe('skip actions', () => {
     expect(cubit.previousAction(cubit.state)).toBeNull();
   });
 
+  test('asking for an action has no effect; offering the skip sends the duration', async () => {
+    const cubit = await playing(1, 3, 42_000);
+    const handler = bed.slot.handler!;
+    handler.updateTrackDuration(1);
+    expect(cubit.nextAction(cubit.state)).not.toBeNull();
+    expect(cubit.previousAction(cubit.state)).not.toBeNull();
+    expect(handler.mediaItem.value?.duration).toBe(1);
+    await cubit.skipOffered();
+    expect(handler.mediaItem.value?.duration).toBe(42_000);
+  });
+
   test('the next action moves the handler on', async () => {
     const cubit = await playing(1);
     await cubit.nextAction(cubit.state)?.();
@@ -406,6 +442,43 @@ describe('closing and attaching', () => {
     expect(again.state).toMatchObject({ isActive: true, currentIndex: 1, playing: true, position: 2_400 });
   });
 
+  test('a holder that attaches takes loop mode, speed, position and playing from the handler', async () => {
+    const cubit = await playing(2);
+    await cubit.setRepeatMode('one');
+    await cubit.setSpeed(0.75);
+    bed.clock.advance(3_000);
+    await cubit.pause();
+    cubit.close();
+    const again = holder();
+    await settle();
+    expect(again.state).toMatchObject({
+      isActive: true,
+      repeatMode: 'one',
+      speed: 0.75,
+      position: 2_250,
+      playing: false,
+      currentIndex: 2,
+    });
+    // The first tap of repeat now turns it off.
+    await again.setRepeatMode(again.state.repeatMode === 'off' ? 'one' : 'off');
+    expect(bed.engine.loopMode).toBe('off');
+  });
+
+  test('a holder that attaches hears later failures, not the one already told', async () => {
+    const cubit = await playing(0);
+    bed.media.delete(idOf(1));
+    await cubit.nextAction(cubit.state)?.();
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+    cubit.close();
+    const again = holder();
+    await settle();
+    expect(again.state.activeStatus).not.toBe(ActivePlayerStatus.error);
+    bed.media.delete(idOf(2));
+    await again.nextAction(again.state)?.();
+    await bed.clock.advanceAsync(RETRY_WINDOW_MS);
+    expect(again.state).toMatchObject({ activeStatus: ActivePlayerStatus.error, currentIndex: 2 });
+  });
+
   test('a route change after stop makes no holder active', async () => {
     const cubit = await playing(0);
     await bed.slot.handler?.stop();
@@ -423,7 +496,7 @@ describe('background picture', () => {
     const cubit = holder();
     const states = record(cubit);
     cubit.loadTracks(trackList(2));
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
+    await cubit.playAt(cubit.state.tracks);
     await settle();
     const statuses = states.map((s) => s.activeStatus).filter((n, i, all) => n !== all[i - 1]);
     expect(statuses).toEqual(['initial', 'imageLoading', 'imageChanged']);
@@ -440,7 +513,7 @@ describe('background picture', () => {
     const cubit = holder();
     const states = record(cubit);
     cubit.loadTracks(trackList(2));
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
+    await cubit.playAt(cubit.state.tracks);
     await settle();
     expect(states.map((s) => s.activeStatus)).toContain('imageLoading');
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);
@@ -465,7 +538,7 @@ describe('background picture', () => {
         new AudioTrackInfo('Remote', ''),
       ),
     ]);
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
+    await cubit.playAt(cubit.state.tracks);
     await settle();
     expect(cubit.state.activeStatus).toBe(ActivePlayerStatus.imageError);
     expect(states.map((s) => s.activeStatus)).not.toContain('imageLoading');
@@ -477,7 +550,7 @@ describe('background picture', () => {
     bed.pictures.set(`${FOLDER}file_1000.mp3`, Uint8Array.of(1));
     const cubit = holder();
     cubit.loadTracks(trackList(2));
-    await cubit.playAt(ACTIVITY, cubit.state.tracks);
+    await cubit.playAt(cubit.state.tracks);
     await settle();
     await cubit.skipToTrack(1);
     await settle();

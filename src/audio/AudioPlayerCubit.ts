@@ -1,4 +1,4 @@
-import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, Subscription } from 'rxjs';
 import { logDebug } from '../core/services/logDebug';
 import type { AudioTrack, AudioTrackList } from '../core/config/AudioTrack';
 import type { LoopMode } from '../platform/audioEngine';
@@ -36,6 +36,9 @@ const END_OF_LIST_MARGIN_MS = 200;
 
 export type SkipAction = () => Promise<void>;
 
+/** The streams a holder follows, each cancelled and replaced on its own. */
+type Feed = 'activePlayer' | 'artwork' | 'progress' | 'handler' | 'playing' | 'messages';
+
 /**
  * The state holder of one player (the audio-player activity, or the podcast screen through its
  * subclass): loads the track list, decides what plays, starts the background handler, copies
@@ -58,13 +61,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   readonly #slot: AudioHandlerSlot;
   readonly #startService: StartAudioService;
 
-  #activePlayerSubscription: (() => void) | null = null;
-  #artworkSubscription: Subscription | null = null;
-  #durationSubscription: Subscription | null = null;
-  #positionSubscription: Subscription | null = null;
-  #handlerSubscription: Subscription | null = null;
-  #playingSubscription: Subscription | null = null;
-  #messagesSubscription: Subscription | null = null;
+  /** Everything this holder follows; closing the holder ends it all at once. */
+  readonly #subscriptions = new Subscription();
+  readonly #feeds = new Map<Feed, Subscription>();
 
   constructor(
     activityId: string,
@@ -80,8 +79,11 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#slot = options.slot ?? AudioHandlerSlot.instance;
     this.#startService = options.startService ?? startAudioService;
     if (activePlayer.state === activityId) void this.attachToRunningHandler();
-    this.#activePlayerSubscription = activePlayer.subscribe((active) =>
-      this.emitChanges({ isActive: active === this.activityId }),
+    this.#follow(
+      'activePlayer',
+      new Subscription(
+        activePlayer.subscribe((active) => this.emitChanges({ isActive: active === this.activityId })),
+      ),
     );
   }
 
@@ -128,7 +130,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   // ---- starting playback ----
 
   /** The play button: resume, restart, or start from the selected track. */
-  async playAt(activityId: string, tracks: readonly MediaItem[], index?: number): Promise<void> {
+  async playAt(tracks: readonly MediaItem[], index?: number): Promise<void> {
     const state = this.state;
     const podcast = this.playerType === AudioPlayerType.podcast;
     let list: readonly MediaItem[];
@@ -149,10 +151,10 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       list = tracks;
       start = state.selectedIndex;
     }
-    await this.startPlayback(activityId, start, list);
+    await this.startPlayback(start, list);
   }
 
-  async startPlayback(activityId: string, start: number, list: readonly MediaItem[]): Promise<void> {
+  async startPlayback(start: number, list: readonly MediaItem[]): Promise<void> {
     const item = list[start];
     // Nothing to play: an empty list, or a start outside it.
     if (!item) return;
@@ -174,15 +176,15 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       // player shows it starting, not what an earlier handler last said (ready, error).
       processingState: 'idle',
     });
-    await this.initAudioHandler(activityId, start, list);
+    await this.initAudioHandler(start, list);
   }
 
-  async initAudioHandler(_activityId: string, start: number, list: readonly MediaItem[]): Promise<void> {
+  async initAudioHandler(start: number, list: readonly MediaItem[]): Promise<void> {
     const slot = this.#slot;
     const previous = slot.handler;
     if (previous) {
       await previous.stop();
-      await previous.customAction('dispose');
+      await previous.dispose();
     }
     let handler: AppAudioHandler;
     try {
@@ -202,12 +204,8 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     if (this.isClosed) return;
     this.listenToHandler();
     await this.listenToProgress();
-    this.#cancel('messages');
-    this.#messagesSubscription = handler.messages.subscribe((message) => {
-      this.onHandlerError(message).catch((error: unknown) =>
-        logDebug(`Audio Player Cubit error: ${String(error)}`),
-      );
-    });
+    // From its start: a failure to load the first track may already be waiting.
+    this.#listenToMessages(handler, null);
     await this.play();
     if (this.isClosed) return;
     this.listenToPlaying();
@@ -216,9 +214,25 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
   }
 
-  /** Follows the handler that already plays this holder's activity. */
+  /**
+   * Follows the handler that already plays this holder's activity, and takes over what it is
+   * doing (loop mode, speed, position, playing), so the controls show the sound as it is.
+   */
   async attachToRunningHandler(): Promise<void> {
     this.handlerSlot = this.#slot;
+    const handler = this.handler;
+    if (handler && !this.isClosed) {
+      const engine = handler.player;
+      this.emitChanges({
+        repeatMode: engine.loopMode,
+        speed: engine.speed,
+        position: engine.position,
+        duration: engine.duration ?? 0,
+        playing: handler.playbackState.value.playing,
+      });
+      // Only what goes wrong from now on: an old failure was told by the holder of its time.
+      this.#listenToMessages(handler, handler.latestMessage);
+    }
     this.listenToHandler();
     this.listenToPlaying();
     this.#cancel('artwork');
@@ -235,54 +249,70 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#cancel('handler');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.#handlerSubscription = combineLatest([
-      handler.mediaItem,
-      handler.queue,
-      handler.playbackState,
-    ]).subscribe(([item, queue, playbackState]) => {
-      if (!item) return;
-      // The very object: a copy of an item from another list must not pass for this queue's.
-      const index = queue.indexOf(item);
-      if (index < 0) return;
-      this.emitChanges({
-        currentTrack: item,
-        selectedTrack: item,
-        currentIndex: index,
-        selectedIndex: index,
-        queue,
-        processingState: playbackState.processingState,
-      });
-    });
+    const subscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+      ([item, queue, playbackState]) => {
+        if (!item) return;
+        // The very object: a copy of an item from another list must not pass for this queue's.
+        const index = queue.indexOf(item);
+        if (index < 0) return;
+        this.emitChanges({
+          currentTrack: item,
+          selectedTrack: item,
+          currentIndex: index,
+          selectedIndex: index,
+          queue,
+          processingState: playbackState.processingState,
+        });
+      },
+    );
+    this.#follow('handler', subscription);
   }
 
   listenToPlaying(): void {
     this.#cancel('playing');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.#playingSubscription = handler.playbackState
-      .pipe(
-        map((state) => state.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.endHandled = false;
-        this.emitChanges({ playing });
-      });
+    this.#follow(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endHandled = false;
+          this.emitChanges({ playing });
+        }),
+    );
   }
 
   async listenToProgress(): Promise<void> {
-    this.#cancel('duration');
-    this.#cancel('position');
+    this.#cancel('progress');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
-    this.#durationSubscription = handler.player.duration$.subscribe((duration) =>
+    const progress = handler.player.duration$.subscribe((duration) =>
       this.emitChanges({ duration: duration ?? 0 }),
     );
-    this.#positionSubscription = handler.player.position$.subscribe((position) => {
-      this.#applyEndOfListRule(position);
-      this.updatePosition(position);
-    });
+    progress.add(
+      handler.player.position$.subscribe((position) => {
+        this.#applyEndOfListRule(position);
+        this.updatePosition(position);
+      }),
+    );
+    this.#follow('progress', progress);
     await Promise.resolve();
+  }
+
+  /** Hears the handler's messages, all but `stale` (the one it already had when this began). */
+  #listenToMessages(handler: AppAudioHandler, stale: PlayerMessage | null): void {
+    this.#follow(
+      'messages',
+      handler.messages.pipe(filter((message) => message !== stale)).subscribe((message) => {
+        this.onHandlerError(message).catch((error: unknown) =>
+          logDebug(`Audio Player Cubit error: ${String(error)}`),
+        );
+      }),
+    );
   }
 
   /**
@@ -309,7 +339,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
 
   async onHandlerError(message: PlayerMessage): Promise<void> {
     const handler = this.handler;
-    if (handler) await handler.customAction('handleError', { error: message });
+    if (handler) await handler.handleError(message);
     this.emitChanges({ activeStatus: ActivePlayerStatus.error, message: handler?.latestMessage ?? message });
   }
 
@@ -367,30 +397,35 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
-    await handler.customAction('updateTrackDuration', { duration: Math.floor(duration) });
+    handler.updateTrackDuration(Math.floor(duration));
   }
 
-  /** The next button's action, or null when there is no next track. */
+  /** The next button's action, or null when there is no next track. Asking has no effect. */
   nextAction(state: AudioPlayerState): SkipAction | null {
     const current = state.currentTrack;
     if (!current || state.queue.length === 0 || equals(current, state.queue[state.queue.length - 1]))
       return null;
-    this.prepareSkip();
-    void this.sendTrackDuration();
     return async () => {
       await this.handler?.skipToNext();
     };
   }
 
-  /** The previous button's action, or null on the first track. */
+  /** The previous button's action, or null on the first track. Asking has no effect. */
   previousAction(state: AudioPlayerState): SkipAction | null {
     const current = state.currentTrack;
     if (!current || state.queue.length === 0 || equals(current, state.queue[0])) return null;
-    this.prepareSkip();
-    void this.sendTrackDuration();
     return async () => {
       await this.handler?.skipToPrevious();
     };
+  }
+
+  /**
+   * A skip button has been offered for the current track (the view calls this once it shows
+   * an enabled one): the handler gets the track's duration for the notification.
+   */
+  async skipOffered(): Promise<void> {
+    this.prepareSkip();
+    await this.sendTrackDuration();
   }
 
   /** Runs before the duration is sent whenever a skip is offered; the podcast player resumes here. */
@@ -409,7 +444,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
         const bytes = await art.assets().load(art.defaultPictureAsset);
         await art.tempFiles().write(path, bytes, 'image/png');
       }
-      await this.#slot.handler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+      this.#slot.handler?.loadBackgroundImage(`file:///${path}`);
     } catch (error) {
       logDebug(`Default picture failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -421,14 +456,16 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     await this.sendBackgroundImage();
     const handler = this.#slot.handler;
     if (!handler || this.isClosed) return;
-    this.#cancel('artwork');
-    this.#artworkSubscription = handler.mediaItem
-      .pipe(
-        filter((item): item is MediaItem => item !== null),
-        distinctUntilChanged((a, b) => equals(a, b)),
-        concatMap(() => from(this.refreshArtwork())),
-      )
-      .subscribe();
+    this.#follow(
+      'artwork',
+      handler.mediaItem
+        .pipe(
+          filter((item): item is MediaItem => item !== null),
+          distinctUntilChanged((a, b) => equals(a, b)),
+          concatMap(() => from(this.refreshArtwork())),
+        )
+        .subscribe(),
+    );
   }
 
   /** Extracts the current track's tag picture for the player's background and the notification. */
@@ -454,7 +491,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     try {
       const path = `${this.artworkReader.temporaryDirectory}/image${track.title}.jpg`;
       await this.artworkReader.tempFiles().write(path, picture);
-      await this.#slot.handler?.customAction('loadBackgroundImage', { path: `file:///${path}` });
+      this.#slot.handler?.loadBackgroundImage(`file:///${path}`);
     } catch (error) {
       logDebug(`Picture file failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -465,10 +502,8 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
 
   /** Stops following the handler; the handler itself goes on playing. */
   override close(): void {
-    this.#activePlayerSubscription?.();
-    this.#activePlayerSubscription = null;
-    for (const name of ['artwork', 'duration', 'position', 'handler', 'playing', 'messages'] as const)
-      this.#cancel(name);
+    this.#subscriptions.unsubscribe();
+    this.#feeds.clear();
     super.close();
   }
 
@@ -478,32 +513,22 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  #cancel(name: 'artwork' | 'duration' | 'position' | 'handler' | 'playing' | 'messages'): void {
-    switch (name) {
-      case 'artwork':
-        this.#artworkSubscription?.unsubscribe();
-        this.#artworkSubscription = null;
-        return;
-      case 'duration':
-        this.#durationSubscription?.unsubscribe();
-        this.#durationSubscription = null;
-        return;
-      case 'position':
-        this.#positionSubscription?.unsubscribe();
-        this.#positionSubscription = null;
-        return;
-      case 'handler':
-        this.#handlerSubscription?.unsubscribe();
-        this.#handlerSubscription = null;
-        return;
-      case 'playing':
-        this.#playingSubscription?.unsubscribe();
-        this.#playingSubscription = null;
-        return;
-      case 'messages':
-        this.#messagesSubscription?.unsubscribe();
-        this.#messagesSubscription = null;
-        return;
+  /** Follows `subscription` as `feed`, in place of what that feed followed before. */
+  #follow(feed: Feed, subscription: Subscription): void {
+    this.#cancel(feed);
+    if (this.isClosed) {
+      subscription.unsubscribe();
+      return;
     }
+    this.#feeds.set(feed, subscription);
+    this.#subscriptions.add(subscription);
+  }
+
+  #cancel(feed: Feed): void {
+    const subscription = this.#feeds.get(feed);
+    if (!subscription) return;
+    this.#feeds.delete(feed);
+    this.#subscriptions.remove(subscription);
+    subscription.unsubscribe();
   }
 }

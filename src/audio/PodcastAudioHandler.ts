@@ -1,11 +1,14 @@
 import { logDebug } from '../core/services/logDebug';
 import { uuidV4 } from '../platform/crypto';
 import { audioSource, type AudioSource } from '../platform/audioEngine';
-import { AppAudioHandler, parseAddress } from './AppAudioHandler';
+import { AppAudioHandler, parseAddress, type TrackFailurePolicy } from './AppAudioHandler';
 import type { MediaItem } from './MediaItem';
 
 /** The handler of the podcast screen: remote (or cached) episode files. */
 export class PodcastAudioHandler extends AppAudioHandler {
+  /** An episode that fails is told once for the whole handler and not tried again. */
+  protected readonly failurePolicy: TrackFailurePolicy = { retries: 0, rearmPerTrack: false };
+
   protected sourceFor(item: MediaItem): AudioSource<MediaItem> {
     return audioSource(parseAddress(item.id), item, { kind: 'progressive', id: uuidV4() });
   }

@@ -1,36 +1,41 @@
+import { clock } from '../platform/clock';
 import type { AudioSource } from '../platform/audioEngine';
-import { AppAudioHandler, isPlaybackFailure, parseAddress, type CustomActionExtras } from './AppAudioHandler';
+import {
+  AppAudioHandler,
+  isPlaybackFailure,
+  isRetryableFailure,
+  parseAddress,
+  retryDelayMs,
+  type TrackFailurePolicy,
+} from './AppAudioHandler';
 import type { MediaItem } from './MediaItem';
 import { PlayerMessage } from './PlayerMessage';
 
-/** How many start indices a failed first load tries, from the first item on. */
-const RETRY_START_INDICES = 6;
-
 /** The handler of the audio-player activity: its packaged recordings. */
 export class RegularAudioHandler extends AppAudioHandler {
+  protected readonly failurePolicy: TrackFailurePolicy = { retries: 2, rearmPerTrack: true };
+
   protected sourceFor(item: MediaItem): AudioSource<MediaItem> {
     return this.regularSourceFor(item);
   }
 
+  /**
+   * Loads the playlist at the chosen track, trying that same track again a few times when it
+   * fails. Another track is never put in its place: the listener chose this one, and playing
+   * a different recording would pass the failure off as success.
+   */
   protected async loadPlaylist(): Promise<void> {
     try {
       this.playlist = this.initialQueue.map((item) => this.sourceFor(item));
-      try {
-        await this.player.setPlaylist(this.playlist, { initialIndex: this.startIndex });
-      } catch (firstFailure) {
-        // A recording that will not load must not keep the others from playing.
-        let failure: unknown = firstFailure;
-        let loaded = false;
-        for (let start = 0; start < RETRY_START_INDICES && start < this.playlist.length; start++) {
-          try {
-            await this.player.setPlaylist(this.playlist, { initialIndex: start });
-            loaded = true;
-            break;
-          } catch (error) {
-            failure = error;
-          }
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await this.player.setPlaylist(this.playlist, { initialIndex: this.startIndex });
+          return;
+        } catch (error) {
+          if (attempt >= this.failurePolicy.retries || !isRetryableFailure(error)) throw error;
         }
-        if (!loaded) throw failure;
+        await clock().delay(retryDelayMs(attempt));
+        if (this.disposed) return;
       }
     } catch {
       this.addMessage(
@@ -38,6 +43,7 @@ export class RegularAudioHandler extends AppAudioHandler {
       );
       // The engine's failure would follow as a "Track Error": one message for one failure.
       this.trackErrorArmed = false;
+      this.giveUpRetries(this.startIndex);
       await this.player.pause();
       this.markPlaybackFailed();
     }
@@ -48,9 +54,7 @@ export class RegularAudioHandler extends AppAudioHandler {
     await this.player.seek(0);
   }
 
-  protected override onLoadBackgroundImage(extras: CustomActionExtras): void {
-    const path = extras['path'];
-    if (typeof path !== 'string') return;
+  override loadBackgroundImage(path: string): void {
     let artUri: string;
     try {
       artUri = parseAddress(path);
@@ -61,8 +65,8 @@ export class RegularAudioHandler extends AppAudioHandler {
   }
 
   /** Drops the item that failed and starts again from the first one, paused. */
-  protected override async onHandleError(extras: CustomActionExtras): Promise<void> {
-    if (!isPlaybackFailure(extras['error'])) return;
+  override async handleError(error: unknown): Promise<void> {
+    if (!isPlaybackFailure(error)) return;
     const index = this.player.currentIndex;
     if (index !== null) {
       const at = this.queuePositionOf(index);

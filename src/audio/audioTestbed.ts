@@ -2,7 +2,7 @@
  * Shared set-up of the player's unit tests: the background service over in-memory engines on
  * one fake clock, an in-memory media session, and picture services without a browser.
  */
-import { FakeClock } from '../platform/clock';
+import { clock as appClock, FakeClock, setClock } from '../platform/clock';
 import { MemoryAudioEngine, type MemoryMedia } from '../platform/audioEngine.memory';
 import { MemoryAssetBundle } from '../platform/assetBundle';
 import { MemoryMediaSession } from '../platform/mediaSession';
@@ -23,6 +23,9 @@ export const MUSIC_PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
 export async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
+
+/** Long enough for a handler to try a failed track again and give up on it. */
+export const RETRY_WINDOW_MS = 5_000;
 
 /** `count` asset items "asset:///downloaded_assets/t/file_<n>.mp3" titled "Track <n>". */
 export function assetItems(count: number): MediaItem[] {
@@ -64,6 +67,9 @@ export function audioTestbed(
   duration: number | null = 60_000,
 ): AudioTestbed {
   const clock = new FakeClock();
+  // The handlers' retry pauses run on the same clock as the engines.
+  const previousClock = appClock();
+  setClock(clock);
   const media = new Map<string, MemoryMedia>(items.map((item) => [item.id, { duration }]));
   const engines: MemoryAudioEngine<MediaItem>[] = [];
   const session = new MemoryMediaSession();
@@ -117,6 +123,9 @@ export function audioTestbed(
     },
     handler: (type, startIndex, queue) =>
       createAudioHandler(type, activePlayer, startIndex, queue, createEngine),
-    dispose: () => setAudioServiceEnvironment(undefined),
+    dispose: () => {
+      setAudioServiceEnvironment(undefined);
+      setClock(previousClock);
+    },
   };
 }

@@ -112,7 +112,7 @@ export interface AudioEngine<T> {
    */
   play(): Promise<void>;
   pause(): Promise<void>;
-  /** Seeks within the current source, or to `index` first; the position is clamped to [0, duration]. */
+  /** Seeks within the current source, or to `index` first (which loads it again when nothing is loaded); the position is clamped to [0, duration]. */
   seek(position: number, index?: number): Promise<void>;
   /** Nothing at the end of the order unless looping all. */
   seekToNext(): Promise<void>;

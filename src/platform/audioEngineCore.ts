@@ -275,7 +275,8 @@ export class PlaylistAudioEngine<T> implements AudioEngine<T> {
 
   async seek(position: number, index?: number): Promise<void> {
     if (this.#disposed || !Number.isFinite(position)) return;
-    if (index !== undefined && index !== this.#index) {
+    // Naming the current item while nothing is loaded (a failed load, a stop) loads it again.
+    if (index !== undefined && (index !== this.#index || !this.#mediaLoaded)) {
       if (!(Number.isInteger(index) && index >= 0 && index < this.#sources.length)) return;
       this.#setIndex(index);
       const target = Math.max(0, position);

@@ -24,9 +24,9 @@ export function AudioPlayerScreenBody({
   const cubit = usePlayerCubit();
   if (state.tracksStatus === TracksStatus.tracksLoaded) {
     return state.isActive ? (
-      <PlayerView state={state} playlistController={playlistController} activity={activity} />
+      <PlayerView state={state} playlistController={playlistController} />
     ) : (
-      <TrackList items={state.tracks} activityId={activity.route} />
+      <TrackList items={state.tracks} />
     );
   }
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {

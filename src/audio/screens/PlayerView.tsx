@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { MaterialIcon } from '../../toolkit/MaterialIcon';
 import type { AudioPlayerState } from '../AudioPlayerState';
@@ -16,7 +15,6 @@ const MUSIC_NOTE_ICON = 58389;
 export interface PlayerViewProps {
   readonly state: AudioPlayerState;
   readonly playlistController: AnimationController;
-  readonly activity: AudioPlayerActivity;
 }
 
 /**
@@ -24,7 +22,7 @@ export interface PlayerViewProps {
  * then title, seek bar, the control row and the speed menu. Each part follows the holder on
  * its own, so this view itself is built only when the screen body is.
  */
-export function PlayerView({ state, playlistController, activity }: PlayerViewProps): ReactNode {
+export function PlayerView({ state, playlistController }: PlayerViewProps): ReactNode {
   return (
     <div className="audio-player-view">
       <div className="audio-player-stage">
@@ -44,7 +42,7 @@ export function PlayerView({ state, playlistController, activity }: PlayerViewPr
       <SeekBar />
       <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
       <div className="audio-player-view__controls">
-        <PlayerControlRow playlistController={playlistController} activity={activity} tracks={state.tracks} />
+        <PlayerControlRow playlistController={playlistController} tracks={state.tracks} />
       </div>
       <div className="audio-player-view__gap" style={{ blockSize: 25 }} />
       <div className="audio-player-view__speed-row">

@@ -5,20 +5,14 @@ import { usePlayerCubit } from './usePlayerCubit';
 
 export interface TrackListProps {
   readonly items: readonly MediaItem[];
-  /** The activity that becomes the active player when a row is tapped. */
-  readonly activityId: string;
 }
 
 /** The activity's recordings; a tap plays that row at once and the screen turns into the player. */
-export function TrackList({ items, activityId }: TrackListProps): ReactNode {
+export function TrackList({ items }: TrackListProps): ReactNode {
   const cubit = usePlayerCubit();
   return (
     <div className="audio-track-list">
-      <TrackRows
-        items={items}
-        label="Recordings"
-        onTap={(index) => void cubit.startPlayback(activityId, index, items)}
-      />
+      <TrackRows items={items} label="Recordings" onTap={(index) => void cubit.startPlayback(index, items)} />
     </div>
   );
 }

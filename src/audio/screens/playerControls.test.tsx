@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { audioPlayerDescriptor } from '../../core/config/descriptorsConfig';
 import { AnimationController } from '../../toolkit/AnimationController';
 import { PlayerView } from './PlayerView';
-import { ACTIVITY_ROUTE, playerScreenTestbed, type PlayerScreenTestbed } from './playerScreenTestbed';
+import { RETRY_WINDOW_MS } from '../audioTestbed';
+import { playerScreenTestbed, type PlayerScreenTestbed } from './playerScreenTestbed';
 
 let bed: PlayerScreenTestbed;
 
@@ -11,11 +11,8 @@ afterEach(() => bed?.dispose());
 
 function renderPlayer(count = 3) {
   bed = playerScreenTestbed({ count });
-  const activity = audioPlayerDescriptor().copyWith({ route: ACTIVITY_ROUTE, tracks: bed.tracks });
   const controller = new AnimationController({ durationMs: 200 });
-  const harness = bed.render(
-    <PlayerView state={bed.cubit.state} playlistController={controller} activity={activity} />,
-  );
+  const harness = bed.render(<PlayerView state={bed.cubit.state} playlistController={controller} />);
   return { harness, controller };
 }
 
@@ -156,6 +153,9 @@ describe('once this player is active', () => {
     bed.audio.media.delete(missing);
     fireEvent.click(button('Next'));
     await bed.settle();
+    // Tried again first, while the ring spins.
+    expect(ring().classList.contains('tk-circular-progress--indeterminate')).toBe(true);
+    await bed.advance(RETRY_WINDOW_MS);
     expect(screen.getByRole('heading', { name: 'Track 1' })).toBeTruthy();
     expect(ring().classList.contains('tk-circular-progress--indeterminate')).toBe(false);
     expect(button('Play')).toBeTruthy();

@@ -49,8 +49,8 @@ const api: AudioTestApi = {
       ),
     ),
   select: (index) => cubit.selectTrack(index),
-  playAt: () => cubit.playAt(ACTIVITY, cubit.state.tracks),
-  startPlayback: (index) => cubit.startPlayback(ACTIVITY, index, cubit.state.tracks),
+  playAt: () => cubit.playAt(cubit.state.tracks),
+  startPlayback: (index) => cubit.startPlayback(index, cubit.state.tracks),
   play: () => cubit.play(),
   pause: () => cubit.pause(),
   seek: (ms) => cubit.seek(ms),
@@ -106,7 +106,7 @@ const api: AudioTestApi = {
         resolve(performance.now() - started);
       };
       element.addEventListener('playing', onPlaying);
-      cubit.startPlayback(ACTIVITY, index, cubit.state.tracks).catch(reject);
+      cubit.startPlayback(index, cubit.state.tracks).catch(reject);
     }),
 };
 
