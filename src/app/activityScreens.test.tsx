@@ -12,7 +12,7 @@ describe('ActivityPage', () => {
     await act(async () => {
       renderScreen(<ActivityPage entry={entry()} />);
     });
-    expect(await screen.findByRole('region', { name: pageName })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: pageName })).toBeTruthy();
     expect(screen.getByText(entry().descriptor.title)).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import { storedScrollOffset, storeScrollOffset } from '../views/shared/pageStora
 import { ShareMenuEntry } from '../views/shared/ShareMenuEntry';
 import { DashboardGrid, GridScrollRootContext } from './DashboardGrid';
 import { dashboardItemsOnce } from './resolveDashboardItems';
+import { useUiLabel } from '../toolkit/uiLanguage';
 
 const SCROLL_KEY = 'dashboard';
 
@@ -35,6 +36,7 @@ export function DashboardBody({
   const header = useRef<HTMLDivElement>(null);
   const isCurrent = useIsCurrentRoute();
   const resultsShown = useSearchResultsShown();
+  const pageLabel = useUiLabel('Dashboard page');
 
   // The search mode drives the header's own animation; its toolbar keeps its height either way.
   const searchMode = useSearchMode();
@@ -66,11 +68,15 @@ export function DashboardBody({
     >
       <AppHeaderBar activity={dashboard} theme={theme} actions={actions} headerRef={header} />
       <GridScrollRootContext.Provider value={scroller}>
-        <CrossFade
-          showSecond={resultsShown}
-          first={<DashboardGrid items={items} columns={dashboard.columns} />}
-          second={<SearchResultsView />}
-        />
+        {/* The header scrolls with it but stays outside: the banner, and this the one main part. */}
+        <main className="app-dashboard-body__main" {...pageLabel.props}>
+          {pageLabel.text}
+          <CrossFade
+            showSecond={resultsShown}
+            first={<DashboardGrid items={items} columns={dashboard.columns} />}
+            second={<SearchResultsView />}
+          />
+        </main>
       </GridScrollRootContext.Provider>
     </div>
   );

@@ -29,7 +29,7 @@ function tiles() {
 describe('DashboardPage', () => {
   test('shows the nine items, and the native-ad card keeps its place while no unit exists', () => {
     renderScreen(<DashboardPage dashboard={dashboardDescriptor()} />);
-    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(tiles().map((t) => t.dataset.kind)).toEqual([
       'picture',
       'activity',

@@ -20,7 +20,7 @@ export function DashboardPage({ dashboard }: { readonly dashboard: DashboardActi
   useRatingCheck();
   const theme = pageTheme(dashboard, settings.theme);
   return (
-    <ThemeScope vars={themeVars(theme)} label="Dashboard page" className="app-page">
+    <ThemeScope vars={themeVars(theme)} className="app-page">
       <div
         className="app-page__background"
         data-route={dashboard.route}

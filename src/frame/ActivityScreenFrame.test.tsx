@@ -24,12 +24,12 @@ function barButtons(): string[] {
 describe('ActivityScreenFrame', () => {
   test('the about page has no About action; another page ends with it', () => {
     const about = renderScreen(<ActivityScreenFrame activity={aboutDescriptor()} />);
-    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'About page' })).toBeTruthy();
     expect(barButtons()).not.toContain('About');
     about.unmount();
 
     renderScreen(<ActivityScreenFrame activity={podcastDescriptor()} />);
-    expect(screen.getByRole('region', { name: 'Podcast page' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'Podcast page' })).toBeTruthy();
     expect(barButtons()).toEqual(['About']);
     expect(screen.getByText('القرآن الكريم بجودة ممتازة')).toBeTruthy();
   });

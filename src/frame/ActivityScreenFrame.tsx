@@ -18,6 +18,7 @@ import { backgroundDecoration } from '../views/shared/backgroundDecoration';
 import { CrossFade } from '../toolkit/CrossFade';
 import { useRatingCheck } from '../engagement/rating/useRatingCheck';
 import '../views/views.css';
+import { useUiLabel } from '../toolkit/uiLanguage';
 
 export interface ActivityScreenFrameProps {
   readonly activity: ActivityDescriptor;
@@ -36,8 +37,9 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
   const theme = pageTheme(activity, settings.theme);
   const actions = frameHeaderActions(activity, AboutMenuEntry).filter(isAppBarAction);
   const resultsShown = useSearchResultsShown();
+  const pageLabel = useUiLabel(ActivityPageName.name(activity.kind));
   return (
-    <ThemeScope vars={themeVars(theme)} label={ActivityPageName.name(activity.kind)} className="app-page">
+    <ThemeScope vars={themeVars(theme)} className="app-page">
       <div
         className="app-page__background"
         data-route={activity.route}
@@ -55,9 +57,11 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
           <div className="app-frame">
             <div className="app-frame__column">
               <ActivityAppBar activity={activity} theme={theme} actions={actions} />
-              <div className="app-frame__content">
+              {/* The bar stays outside: it is the screen's banner, this its one main part. */}
+              <main className="app-frame__content" {...pageLabel.props}>
+                {pageLabel.text}
                 <CrossFade showSecond={resultsShown} first={children} second={<SearchResultsView />} />
-              </div>
+              </main>
             </div>
             <GamificationSlot route={activity.route} />
           </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { UI_LANGUAGE } from './uiLanguage';
 import './toolkit.css';
 
 export interface CircularProgressProps {
@@ -40,6 +41,7 @@ export function CircularProgress({
         .join(' ')}
       role="progressbar"
       aria-label={label}
+      lang={UI_LANGUAGE}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(v * 100) : undefined}

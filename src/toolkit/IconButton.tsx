@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
+import { UI_LANGUAGE } from './uiLanguage';
 import './toolkit.css';
 
 export interface IconButtonProps {
@@ -48,6 +49,7 @@ export function IconButton({
       className={['tk-icon-button', className].filter(Boolean).join(' ')}
       style={{ minWidth: edge, minHeight: edge, padding, color, ...style }}
       aria-label={label}
+      lang={UI_LANGUAGE}
       title={tooltip}
       aria-pressed={pressed}
       disabled={disabled || !onClick}

@@ -13,6 +13,7 @@ import { menuPosition, type MenuRect } from './menuPosition';
 import { useMaybeNavigator } from './NavigatorContext';
 import { showPopup } from './showAlertDialog';
 import { isRtl } from './textDirection';
+import { UI_LANGUAGE } from './uiLanguage';
 import './toolkit.css';
 
 export interface PopupMenuItem<T> {
@@ -24,7 +25,12 @@ export interface PopupMenuItem<T> {
   readonly height?: number;
   /** Runs when this entry is chosen, after the menu has closed. */
   readonly onSelect?: () => void;
+  /** Set on every entry of a menu of choices (radio entries); the checked one takes the focus first. */
+  readonly checked?: boolean;
 }
+
+/** A menu's entries, plain or radio. */
+const ENTRY = ':is([role="menuitem"], [role="menuitemradio"])';
 
 export interface PopupMenuButtonProps<T> {
   readonly items: readonly PopupMenuItem<T>[] | (() => readonly PopupMenuItem<T>[]);
@@ -150,6 +156,7 @@ export function PopupMenuButton<T>({
           className={['tk-menu-button', className].filter(Boolean).join(' ')}
           style={{ padding, color, ...style }}
           aria-label={label}
+          lang={UI_LANGUAGE}
           title={tooltip}
           aria-haspopup="menu"
           aria-expanded={open}
@@ -259,14 +266,15 @@ function MenuPanel<T>({
   }, [placement]);
 
   useEffect(() => {
-    const first = panel.current?.querySelector<HTMLElement>('[role="menuitem"]:not([disabled])');
+    const box = panel.current;
+    const first =
+      box?.querySelector<HTMLElement>('[aria-checked="true"]:not([disabled])') ??
+      box?.querySelector<HTMLElement>(`${ENTRY}:not([disabled])`);
     first?.focus({ preventScroll: true });
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const entries = [
-      ...(panel.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not([disabled])') ?? []),
-    ];
+    const entries = [...(panel.current?.querySelectorAll<HTMLElement>(`${ENTRY}:not([disabled])`) ?? [])];
     if (entries.length === 0) return;
     const at = entries.indexOf(document.activeElement as HTMLElement);
     let next: number | undefined;
@@ -299,6 +307,7 @@ function MenuPanel<T>({
       ref={panel}
       className={['tk-menu', className].filter(Boolean).join(' ')}
       role="menu"
+      lang={UI_LANGUAGE}
       style={{ left: position?.left ?? 0, top: position?.top ?? 0, background, color }}
       onKeyDown={onKeyDown}
     >
@@ -306,7 +315,8 @@ function MenuPanel<T>({
         <button
           key={i}
           type="button"
-          role="menuitem"
+          role={item.checked === undefined ? 'menuitem' : 'menuitemradio'}
+          aria-checked={item.checked}
           className="tk-menu__item"
           style={{ minHeight: item.height ?? 48 }}
           disabled={item.enabled === false}

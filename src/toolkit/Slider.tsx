@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isRtl } from './textDirection';
+import { UI_LANGUAGE } from './uiLanguage';
 import './toolkit.css';
 
 export interface SliderProps {
@@ -166,6 +167,7 @@ export function Slider({
       role="slider"
       tabIndex={enabled ? 0 : -1}
       aria-label={label}
+      lang={UI_LANGUAGE}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={shown}

@@ -7,12 +7,16 @@ import {
   useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { SnackBarController, type ShownSnackBar } from './SnackBarController';
+import { UI_LANGUAGE } from './uiLanguage';
 import './toolkit.css';
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
-const InsetContext = createContext<((px: number) => void) | null>(null);
+/** Sets (or, with null, drops) one view's share of the room kept free under snack bars. */
+type SetInset = (owner: object, px: number | null) => void;
+const InsetContext = createContext<SetInset | null>(null);
 
 export interface SnackBarHostProps {
   /** A controller made elsewhere (tests); the host makes its own otherwise. */
@@ -26,7 +30,19 @@ export interface SnackBarHostProps {
  */
 export function SnackBarHost({ controller, children }: SnackBarHostProps): ReactNode {
   const [own] = useState(() => controller ?? new SnackBarController());
-  const [bottomInset, setBottomInset] = useState(0);
+  const [insets, setInsets] = useState<ReadonlyMap<object, number>>(() => new Map());
+  const [setBottomInset] = useState<SetInset>(
+    () => (owner: object, px: number | null) =>
+      setInsets((map) => {
+        if (px === null ? !map.has(owner) : map.get(owner) === px) return map;
+        const next = new Map(map);
+        if (px === null) next.delete(owner);
+        else next.set(owner, px);
+        return next;
+      }),
+  );
+  let bottomInset = 0;
+  for (const px of insets.values()) bottomInset += px;
   const current = useSyncExternalStore(
     (onChange) => own.subscribe(onChange),
     () => own.current,
@@ -37,7 +53,12 @@ export function SnackBarHost({ controller, children }: SnackBarHostProps): React
       <InsetContext.Provider value={setBottomInset}>
         <div className="tk-snack-host">
           {children}
-          <div className="tk-snack-host__slot" aria-live="polite" style={{ insetBlockEnd: bottomInset }}>
+          <div
+            className="tk-snack-host__slot"
+            aria-live="polite"
+            lang={UI_LANGUAGE}
+            style={{ insetBlockEnd: bottomInset }}
+          >
             {current ? <SnackBarView key={current.id} shown={current} controller={own} /> : null}
           </div>
         </div>
@@ -55,15 +76,36 @@ export function useSnackBar(): SnackBarController {
 
 /**
  * Keeps snack bars above a bottom area (a banner) of the given height while `active` holds; the
- * Scaffold of the current page calls it with its bottom area's height.
+ * Scaffold of the current page calls it with its bottom area's height. Several views may keep
+ * room at once (a banner, and controls above it); the bar stands above them all.
  */
 export function useSnackBarBottomInset(px: number, active: boolean): void {
   const setInset = useContext(InsetContext);
+  const [owner] = useState(() => ({}));
   useEffect(() => {
     if (!setInset || !active) return;
-    setInset(px);
-    return () => setInset(0);
-  }, [setInset, px, active]);
+    setInset(owner, px);
+    return () => setInset(owner, null);
+  }, [setInset, owner, px, active]);
+}
+
+/**
+ * Keeps snack bars above the element in `ref` (controls along the bottom of a page) while
+ * `active` holds, following its height as it changes.
+ */
+export function useSnackBarClearance(ref: RefObject<HTMLElement | null>, active: boolean): void {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !active) return;
+    const measure = () => setHeight(Math.ceil(el.getBoundingClientRect().height));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, active]);
+  useSnackBarBottomInset(height, active);
 }
 
 /** A downward swipe longer than this dismisses the bar. */

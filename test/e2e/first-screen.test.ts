@@ -11,7 +11,8 @@ async function barLayout(page: Page) {
     const header = [...document.querySelectorAll('header')].find(
       (h) => h.getBoundingClientRect().height > 0,
     )!;
-    const title = header.querySelector('[dir=auto]')!;
+    // The static bar's title span, or the app's heading.
+    const title = header.querySelector('h1, [dir=auto]')!;
     const range = document.createRange();
     range.selectNodeContents(title);
     const text = range.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../../core/config/AudioPlayerActivity';
 import { RetryErrorView } from '../../views/shared/RetryErrorView';
 import type { AnimationController } from '../../toolkit/AnimationController';
@@ -22,11 +22,13 @@ export function AudioPlayerScreenBody({
   activity,
 }: AudioPlayerScreenBodyProps): ReactNode {
   const cubit = usePlayerCubit();
+  // A track chosen in the list hands the focus to the player that replaces the list.
+  const [chosen, setChosen] = useState(false);
   if (state.tracksStatus === TracksStatus.tracksLoaded) {
     return state.isActive ? (
-      <PlayerView state={state} playlistController={playlistController} />
+      <PlayerView state={state} playlistController={playlistController} focusPlay={chosen} />
     ) : (
-      <TrackList items={state.tracks} />
+      <TrackList items={state.tracks} onChosen={() => setChosen(true)} />
     );
   }
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {

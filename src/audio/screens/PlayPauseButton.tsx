@@ -4,6 +4,7 @@ import { CircularProgress } from '../../toolkit/CircularProgress';
 import { IconButton } from '../../toolkit/IconButton';
 import { useAnimationController } from '../../toolkit/useAnimationController';
 import type { AudioPlayerState } from '../AudioPlayerState';
+import { usePlayButtonRef } from './playerFocus';
 import { playPauseRebuild } from './playerRebuildRules';
 import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
 import './audioScreens.css';
@@ -34,6 +35,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
     else controller.reverse();
   }, [controller, showsPause]);
   const spinning = ringSpins(state);
+  const buttonRef = usePlayButtonRef();
   return (
     <div className="audio-play-pause">
       {/* A full ring is decoration; only the spinning one tells a screen reader something. */}
@@ -51,6 +53,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
         icon={<AnimatedPlayPauseIcon progress={controller.value} size={30} />}
         label={showsPause ? 'Pause' : 'Play'}
         size={50}
+        buttonRef={buttonRef ?? undefined}
         onClick={() => {
           if (showsPause) void cubit.pause();
           else onPlay();

@@ -9,8 +9,9 @@ const ENTRY_HEIGHT = 48;
 
 /**
  * The current speed as a text button; its menu offers the eight speeds while the player is
- * active. The button sits in a bottom corner, so the menu opens upwards from it, which the
- * toolkit's menu works out by itself.
+ * active, as a choice of one with the current speed checked (and focused when it opens). The
+ * button sits in a bottom corner, so the menu opens upwards from it, which the toolkit's menu
+ * works out by itself.
  */
 export function PlaybackSpeedMenu(): ReactNode {
   const cubit = usePlayerCubit();
@@ -21,6 +22,7 @@ export function PlaybackSpeedMenu(): ReactNode {
     label,
     height: ENTRY_HEIGHT,
     enabled: state.isActive,
+    checked: value === state.speed,
   }));
   return (
     <PopupMenuButton

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { MaterialIcon } from '../../toolkit/MaterialIcon';
+import { useIsCurrentRoute } from '../../toolkit/NavigatorContext';
+import { useSnackBarClearance } from '../../toolkit/SnackBarHost';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
+import { PlayButtonContext } from './playerFocus';
 import { PlayerArtworkView } from './PlayerArtworkView';
 import { PlayerControlRow } from './PlayerControlRow';
 import { PlaylistPanel } from './PlaylistPanel';
@@ -15,6 +18,8 @@ const MUSIC_NOTE_ICON = 58389;
 export interface PlayerViewProps {
   readonly state: AudioPlayerState;
   readonly playlistController: AnimationController;
+  /** The player shows because a track was just chosen: the play button takes the focus. */
+  readonly focusPlay?: boolean;
 }
 
 /**
@@ -22,33 +27,51 @@ export interface PlayerViewProps {
  * then title, seek bar, the control row and the speed menu. Each part follows the holder on
  * its own, so this view itself is built only when the screen body is.
  */
-export function PlayerView({ state, playlistController }: PlayerViewProps): ReactNode {
+export function PlayerView({ state, playlistController, focusPlay = false }: PlayerViewProps): ReactNode {
+  const playButton = useRef<HTMLButtonElement>(null);
+  // A snack bar stands above the controls, not over the speed button.
+  const bottomControls = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bottomControls, useIsCurrentRoute());
+  useEffect(() => {
+    if (focusPlay) playButton.current?.focus({ preventScroll: true });
+  }, [focusPlay]);
+  // Escape closes the playlist panel from anywhere in the player; the toggle keeps the focus.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || playlistController.status === 'dismissed') return;
+    event.stopPropagation();
+    playlistController.reverse();
+    event.currentTarget.querySelector<HTMLButtonElement>('.audio-playlist-toggle')?.focus();
+  };
   return (
-    <div className="audio-player-view">
-      <div className="audio-player-stage">
-        <div className="audio-player-stage__placeholder">
-          <MaterialIcon icon={MUSIC_NOTE_ICON} size={100} />
+    <PlayButtonContext.Provider value={playButton}>
+      <div className="audio-player-view" onKeyDown={onKeyDown}>
+        <div className="audio-player-stage">
+          <div className="audio-player-stage__placeholder">
+            <MaterialIcon icon={MUSIC_NOTE_ICON} size={100} />
+          </div>
+          <div className="audio-player-stage__artwork">
+            <div className="audio-player-stage__artwork-box">
+              <PlayerArtworkView />
+            </div>
+          </div>
+          <PlaylistPanel controller={playlistController} />
         </div>
-        <div className="audio-player-stage__artwork">
-          <div className="audio-player-stage__artwork-box">
-            <PlayerArtworkView />
+        <div className="audio-player-view__gap" style={{ blockSize: 16 }} />
+        <TrackTitleBlock />
+        <div className="audio-player-view__gap" style={{ blockSize: 24 }} />
+        <SeekBar />
+        <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
+        <div ref={bottomControls} className="audio-player-view__bottom">
+          <div className="audio-player-view__controls">
+            <PlayerControlRow playlistController={playlistController} tracks={state.tracks} />
+          </div>
+          <div className="audio-player-view__gap" style={{ blockSize: 25 }} />
+          <div className="audio-player-view__speed-row">
+            <PlaybackSpeedMenu />
+            <div style={{ inlineSize: 48 }} />
           </div>
         </div>
-        <PlaylistPanel controller={playlistController} />
       </div>
-      <div className="audio-player-view__gap" style={{ blockSize: 16 }} />
-      <TrackTitleBlock />
-      <div className="audio-player-view__gap" style={{ blockSize: 24 }} />
-      <SeekBar />
-      <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
-      <div className="audio-player-view__controls">
-        <PlayerControlRow playlistController={playlistController} tracks={state.tracks} />
-      </div>
-      <div className="audio-player-view__gap" style={{ blockSize: 25 }} />
-      <div className="audio-player-view__speed-row">
-        <PlaybackSpeedMenu />
-        <div style={{ inlineSize: 48 }} />
-      </div>
-    </div>
+    </PlayButtonContext.Provider>
   );
 }

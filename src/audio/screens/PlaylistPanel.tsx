@@ -1,14 +1,16 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useBackGuard } from '../../toolkit/NavigatorContext';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { Curves } from '../../toolkit/cubicBezier';
-import { useAnimationValue } from '../../toolkit/useAnimationController';
+import { useAnimationStatus, useAnimationValue } from '../../toolkit/useAnimationController';
+import { usePlayButtonRef } from './playerFocus';
 import { playlistPanelRebuild } from './playerRebuildRules';
 import { TrackRows } from './TrackRows';
 import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
 import './audioScreens.css';
 
-/** How far down the panel's list starts. */
-const INITIAL_SCROLL = 56;
+/** How much of the list stands above the marked row when the panel opens: one row. */
+const LEAD_ABOVE_MARKED = 56;
 
 export interface PlaylistPanelProps {
   readonly controller: AnimationController;
@@ -25,6 +27,7 @@ export function PlaylistPanel({ controller }: PlaylistPanelProps): ReactNode {
   const { isActive } = state;
   const items = isActive ? state.queue : state.tracks;
   const marked = isActive ? state.currentIndex : state.selectedIndex;
+  const playButton = usePlayButtonRef();
   // The list is built once per change of its own fields, not on each animation frame.
   const list = useMemo(
     () => (
@@ -35,10 +38,11 @@ export function PlaylistPanel({ controller }: PlaylistPanelProps): ReactNode {
         onTap={(index) => {
           if (isActive) void cubit.skipToTrack(index).then(() => cubit.play());
           else cubit.selectTrack(index);
+          playButton?.current?.focus({ preventScroll: true });
         }}
       />
     ),
-    [cubit, isActive, items, marked],
+    [cubit, isActive, items, marked, playButton],
   );
   return <PanelGrowth controller={controller}>{list}</PanelGrowth>;
 }
@@ -51,11 +55,25 @@ function PanelGrowth({
   readonly children: ReactNode;
 }): ReactNode {
   useAnimationValue(controller);
+  const status = useAnimationStatus(controller);
   const grown = Curves.fastOutSlowIn(controller.progress);
   const scroller = useRef<HTMLDivElement>(null);
+  const opening = status === 'forward';
+  // It opens with the marked row in view (a row of the list above it, where there is one).
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL;
-  }, []);
+    const box = scroller.current;
+    const row = box?.querySelector<HTMLElement>('[aria-current="true"]')?.closest('li');
+    if (!opening || !box || !row) return;
+    const rowTop = row.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    box.scrollTop = Math.max(0, rowTop - LEAD_ABOVE_MARKED);
+  }, [opening]);
+  // Back closes an open panel before it leaves the screen, as it does for menus.
+  const open = status !== 'dismissed' && status !== 'reverse';
+  useBackGuard(() => {
+    if (controller.status === 'dismissed' || controller.status === 'reverse') return false;
+    controller.reverse();
+    return true;
+  }, open);
   const closed = grown <= 0;
   return (
     <div

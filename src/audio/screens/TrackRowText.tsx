@@ -14,6 +14,7 @@ import './audioScreens.css';
  * Each part is also cut on its own, at its own end: cutting the whole line would take away the
  * start of an Arabic artist that runs past a left-to-right line's right edge. The artist gives
  * up its room first, so the title stays whole as long as it can.
+ * The title box is as wide as its text, so a title that fits is never cut.
  */
 export function TrackRowText({ item }: { readonly item: MediaItem }): ReactNode {
   if (!item.artist) {
@@ -26,7 +27,7 @@ export function TrackRowText({ item }: { readonly item: MediaItem }): ReactNode 
     );
   }
   return (
-    <span className="audio-track-text">
+    <span className="audio-track-text audio-track-text--with-artist">
       <bdi dir="auto" className="audio-track-text__title">
         {item.title}
       </bdi>

@@ -1,6 +1,7 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Divider } from '../../toolkit/Divider';
 import { ListTile } from '../../toolkit/ListTile';
+import { useUiLabel } from '../../toolkit/uiLanguage';
 import type { MediaItem } from '../MediaItem';
 import { TrackRowText } from './TrackRowText';
 import './audioScreens.css';
@@ -21,21 +22,27 @@ export interface TrackRowsProps {
 export function TrackRows({ items, marked, onTap, label }: TrackRowsProps): ReactNode {
   // One stable callback for every row, so moving the mark redraws two rows and not the list.
   const tap = useRef(onTap);
-  tap.current = onTap;
+  useLayoutEffect(() => {
+    tap.current = onTap;
+  });
+  const name = useUiLabel(label);
   const onRowTap = useCallback((index: number) => tap.current(index), []);
   return (
-    <ul className="audio-track-rows" aria-label={label}>
-      {items.map((item, index) => (
-        <TrackRow
-          key={`${index}:${item.id}`}
-          item={item}
-          index={index}
-          selected={index === marked}
-          last={index === items.length - 1}
-          onTap={onRowTap}
-        />
-      ))}
-    </ul>
+    <>
+      {name.text}
+      <ul className="audio-track-rows" {...name.props}>
+        {items.map((item, index) => (
+          <TrackRow
+            key={`${index}:${item.id}`}
+            item={item}
+            index={index}
+            selected={index === marked}
+            last={index === items.length - 1}
+            onTap={onRowTap}
+          />
+        ))}
+      </ul>
+    </>
   );
 }
 

@@ -38,7 +38,7 @@ describe('before this player is active', () => {
     expect(button('Play').disabled).toBe(false);
     expect(button('Playlist').disabled).toBe(false);
     const menu = await openSpeedMenu();
-    const entries = within(menu).getAllByRole('menuitem');
+    const entries = within(menu).getAllByRole('menuitemradio');
     expect(entries).toHaveLength(8);
     for (const entry of entries) expect((entry as HTMLButtonElement).disabled).toBe(true);
   });
@@ -86,7 +86,7 @@ describe('once this player is active', () => {
     expect(button('Next').disabled).toBe(false);
     expect(button('Pause').disabled).toBe(false);
     const menu = await openSpeedMenu();
-    for (const entry of within(menu).getAllByRole('menuitem'))
+    for (const entry of within(menu).getAllByRole('menuitemradio'))
       expect((entry as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -116,10 +116,16 @@ describe('once this player is active', () => {
     await startAt(0);
     expect(screen.getByRole('button', { name: /^Playback speed/ })?.textContent).toBe('1.0x');
     const menu = await openSpeedMenu();
-    fireEvent.click(within(menu).getByRole('menuitem', { name: '2x' }));
+    // A choice of one: the current speed is checked and has the focus.
+    const checked = within(menu).getByRole('menuitemradio', { checked: true });
+    expect(checked.textContent).toBe('1.0x');
+    expect(document.activeElement).toBe(checked);
+    fireEvent.click(within(menu).getByRole('menuitemradio', { name: '2x' }));
     await bed.settle();
     expect(screen.getByRole('button', { name: /^Playback speed/ })?.textContent).toBe('2.0x');
     expect(bed.audio.engine.speed).toBe(2);
+    const again = await openSpeedMenu();
+    expect(within(again).getByRole('menuitemradio', { checked: true }).textContent).toBe('2x');
   });
 
   test('the times follow playback: elapsed from 00:00, remaining from the duration', async () => {
