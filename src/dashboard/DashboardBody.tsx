@@ -49,11 +49,39 @@ export function DashboardBody({
     header.current?.style.setProperty('--app-toolbar-opacity', String(headerToolbarOpacity(offset)));
   }, []);
 
+  // A hidden page loses its scroll position, and when it shows again the grid is laid out
+  // anew (its width comes back a moment later), so the stored offset is put back once the
+  // content is tall enough to hold it. Until then the scroll events are the restore's own.
+  const restoring = useRef(false);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || !isCurrent) return;
-    el.scrollTop = storedScrollOffset(SCROLL_KEY);
-    applyScroll(el.scrollTop);
+    const target = storedScrollOffset(SCROLL_KEY);
+    const restore = (): boolean => {
+      el.scrollTop = target;
+      applyScroll(el.scrollTop);
+      return Math.abs(el.scrollTop - target) < 1;
+    };
+    if (restore() || typeof ResizeObserver === 'undefined') return;
+    restoring.current = true;
+    const observer = new ResizeObserver(() => {
+      if (!restore()) return;
+      observer.disconnect();
+      restoring.current = false;
+    });
+    for (const child of el.children) observer.observe(child);
+    const stop = () => {
+      observer.disconnect();
+      restoring.current = false;
+    };
+    // The listener's own scrolling ends the restore.
+    el.addEventListener('touchstart', stop, { once: true, passive: true });
+    el.addEventListener('wheel', stop, { once: true, passive: true });
+    return () => {
+      stop();
+      el.removeEventListener('touchstart', stop);
+      el.removeEventListener('wheel', stop);
+    };
   }, [isCurrent, applyScroll]);
 
   return (
@@ -62,7 +90,7 @@ export function DashboardBody({
       className="app-dashboard-body"
       onScroll={(event) => {
         const offset = event.currentTarget.scrollTop;
-        if (isCurrent) storeScrollOffset(SCROLL_KEY, offset);
+        if (isCurrent && !restoring.current) storeScrollOffset(SCROLL_KEY, offset);
         applyScroll(offset);
       }}
     >

@@ -178,9 +178,17 @@ function MeasuredTile({
   useLayoutEffect(() => {
     const node = el.current;
     if (!node) return;
-    onHeight(item, node.getBoundingClientRect().height);
+    // Not while hidden under another page (no width at all): it would measure nothing there.
+    let measured = false;
+    const measure = () => {
+      const box = node.getBoundingClientRect();
+      if (measured && box.width === 0) return;
+      measured = true;
+      onHeight(item, box.height);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onHeight(item, node.getBoundingClientRect().height));
+    const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
   }, [item, onHeight]);

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { colorOpacity, colorToCss, colorWithOpacity, lerpColor } from './colorToCss';
+import {
+  colorOpacity,
+  colorToCss,
+  colorWithOpacity,
+  contrastRatio,
+  lerpColor,
+  readableBackground,
+} from './colorToCss';
 
 describe('colorToCss', () => {
   test.each([
@@ -31,5 +38,23 @@ describe('colour helpers', () => {
     expect(lerpColor(0xff000000, 0xffffffff, 0.5)).toBe(0xff808080);
     expect(lerpColor(0xff2196f3, 0xff9e9e9e, 0)).toBe(0xff2196f3);
     expect(lerpColor(0xff2196f3, 0xff9e9e9e, 3)).toBe(0xff9e9e9e);
+  });
+});
+
+describe('readable backgrounds', () => {
+  test.each([
+    ['white on the about bar pink', 0xffd13b84, 0xffffffff],
+    ['white on the panel pink', 0xffcc4d8b, 0xfffffefe],
+    ['black on a dark grey', 0xff444444, 0xff000000],
+  ])('%s is deepened just enough for 4.5:1', (_name, background, foreground) => {
+    expect(contrastRatio(background, foreground)).toBeLessThan(4.5);
+    const readable = readableBackground(background, foreground);
+    expect(contrastRatio(readable, foreground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(readable, foreground)).toBeLessThan(4.8);
+  });
+
+  test('a readable or see-through background is kept', () => {
+    expect(readableBackground(0xff3f3a3a, 0xffffffff)).toBe(0xff3f3a3a);
+    expect(readableBackground(0x00d13b84, 0xffffffff)).toBe(0x00d13b84);
   });
 });

@@ -48,3 +48,35 @@ function clamp01(x: number): number {
 function trimAlpha(x: number): string {
   return String(Math.round(x * 1000) / 1000);
 }
+
+/** WCAG relative luminance of an opaque colour. */
+export function relativeLuminance(argb: number): number {
+  const value = normalise(argb);
+  const linear = (shift: number) => {
+    const c = ((value >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * `background`, deepened (towards black under light text, towards white under dark text) just
+ * enough for `foreground` to reach `minRatio` on it. Colours that are not both opaque come back
+ * unchanged: what shows through them is not known here.
+ */
+export function readableBackground(background: number, foreground: number, minRatio = 4.5): number {
+  if (colorOpacity(background) < 1 || colorOpacity(foreground) < 1) return normalise(background);
+  if (contrastRatio(background, foreground) >= minRatio) return normalise(background);
+  const towards = relativeLuminance(foreground) > 0.18 ? 0xff000000 : 0xffffffff;
+  for (let step = 1; step <= 100; step++) {
+    const candidate = lerpColor(background, towards, step / 100);
+    if (contrastRatio(candidate, foreground) >= minRatio) return candidate;
+  }
+  return towards;
+}

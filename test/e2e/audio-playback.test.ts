@@ -118,15 +118,18 @@ describe('playing a packaged recording', () => {
 });
 
 describe('a recording that cannot be loaded', () => {
-  test('is skipped for the next one at the start, and the player does not hang', async () => {
+  test('is tried again and then stopped on, never swapped for the next one', async () => {
     const page = await openPage();
     const files = await page.evaluate(() => window.__audioTest.files);
     await page.evaluate((f) => window.__audioTest.loadFiles(['file_0000000000000.mp3', f[1]]), files);
     await call(page, 'playAt');
-    await expect.poll(async () => (await state(page)).currentIndex, { timeout: 10_000 }).toBe(1);
     await expect
-      .poll(async () => (await element(page)).currentTime, { timeout: 10_000 })
-      .toBeGreaterThan(0.2);
+      .poll(async () => (await state(page)).message, { timeout: 15_000 })
+      .toBe('An error has occurred while trying to set Audios Source...');
+    const settled = await state(page);
+    expect(settled.currentIndex).toBe(0);
+    expect(settled.processingState).toBe('error');
+    expect((await element(page)).src).not.toContain(files[1]);
     // The browser reports the missing file itself; nothing else may fail.
     phone.consoleErrors.splice(
       0,
@@ -140,7 +143,7 @@ describe('a recording that cannot be loaded', () => {
     await page.evaluate(() => window.__audioTest.loadFiles(['file_0000000000000.mp3']));
     await call(page, 'playAt');
     await expect
-      .poll(async () => (await state(page)).message, { timeout: 10_000 })
+      .poll(async () => (await state(page)).message, { timeout: 15_000 })
       .toBe('An error has occurred while trying to set Audios Source...');
     // Settled on the failure: nothing is loading any more.
     expect((await state(page)).processingState).toBe('error');

@@ -7,7 +7,9 @@ const DASHBOARD_ROUTE = '/dashboard_1655134568_6c2180858b';
 const AUDIO_FOLDER = 'downloaded_assets/audioplayer_1655144136_549bc824f2/';
 const THIRD_TRACK = '003 : Al Imran 【 آل عمران 】';
 const FOURTH_TRACK = "004 : An Nisa' 【 النساء 】";
+const FIFTH_TRACK = "005 : Al Ma'idah 【 المائدة 】";
 const FIFTH_FILE = 'file_1697405712613.mp3';
+const SIXTH_FILE = 'file_1697405709013.mp3';
 
 const app = withServerAndBrowser();
 
@@ -109,7 +111,7 @@ async function expectMenuOnScreen(page: Page, width: number, height: number): Pr
   expect(box.y + box.height).toBeLessThanOrEqual(height);
   // All eight entries show whole: none is scrolled away inside the menu.
   const entries = await menu
-    .getByRole('menuitem')
+    .getByRole('menuitemradio')
     .evaluateAll((items) => items.map((i) => i.getBoundingClientRect().bottom));
   expect(entries).toHaveLength(8);
   expect(Math.max(...entries)).toBeLessThanOrEqual(box.y + box.height);
@@ -231,7 +233,7 @@ describe('audio player screen', () => {
     await speed.click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual([
+    expect(await menu.getByRole('menuitemradio').allTextContents()).toEqual([
       '0.25x',
       '0.5x',
       '0.75x',
@@ -242,8 +244,15 @@ describe('audio player screen', () => {
       '2x',
     ]);
     await expectMenuOnScreen(page, 390, 844);
+    // A choice of one: the current speed is checked and takes the focus; Escape closes.
+    const current = menu.getByRole('menuitemradio', { checked: true });
+    expect(await current.textContent()).toBe('1.0x');
+    await expect.poll(() => current.evaluate((el) => el === document.activeElement)).toBe(true);
     await screenshot(page, 'audio-speed-menu');
-    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await speed.click();
+    await menu.getByRole('menuitemradio', { name: '2x' }).click();
     await expect.poll(async () => (await speed.textContent())?.trim()).toBe('2.0x');
     await expect.poll(async () => (await audioElement(page)).playbackRate).toBe(2);
 
@@ -299,53 +308,175 @@ describe('audio player screen', () => {
     await context.close();
   });
 
-  test('a recording that cannot be played shows its message in a snack bar', async () => {
+  test('a recording that cannot be loaded is tried again, then the player stops on it and says so', async () => {
     const phone = await openApp();
     const { page, context } = phone;
+    const requests = new Map<string, number>();
+    page.on('request', (request) => {
+      for (const file of [FIFTH_FILE, SIXTH_FILE])
+        if (request.url().includes(file)) requests.set(file, (requests.get(file) ?? 0) + 1);
+    });
+    // The fifth answers 404, the sixth 500: a missing file and a server error.
     await context.route(`**/${AUDIO_FOLDER}${FIFTH_FILE}*`, (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
+    await context.route(`**/${AUDIO_FOLDER}${SIXTH_FILE}*`, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server error' }),
     );
     const screen = await startThirdTrack(page);
     await screen.getByRole('button', { name: 'Next', exact: true }).click();
     await expect.poll(() => titleOf(screen).textContent()).toBe(FOURTH_TRACK);
     await screen.getByRole('button', { name: 'Next', exact: true }).click();
     const snackBar = page.locator('.tk-snack-bar');
-    await snackBar.waitFor({ timeout: 10_000 });
-    expect(await snackBar.textContent()).toContain('An error has occurred while trying to play audio tack');
-    // The player settles on the failed track: the ring stops and the button offers play.
+    await snackBar.waitFor({ timeout: 15_000 });
+    expect(await snackBar.textContent()).toBe('An error has occurred while trying to play audio track');
+    // It was tried more than once, and the player stays on it: no other recording plays.
+    expect(requests.get(FIFTH_FILE)).toBeGreaterThanOrEqual(3);
+    expect(await titleOf(screen).textContent()).toBe(FIFTH_TRACK);
     await expect.poll(() => ringSpins(screen)).toBe(false);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect((await audioElement(page)).paused).toBe(true);
-    await page.waitForTimeout(400);
-    expect(await ringSpins(screen)).toBe(false);
+    // The snack bar stands above the bottom controls, clear of the speed button.
+    const bar = (await snackBar.boundingBox())!;
+    const speed = (await screen.getByRole('button', { name: /^Playback speed/ }).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(speed.y);
     await screenshot(page, 'audio-player-error');
-    // It goes by itself after 4 seconds.
     await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
 
-    // A skip to another track plays it.
+    // Play tries the same track again; it still fails, so it says so again and stays there.
+    const before = requests.get(FIFTH_FILE)!;
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await snackBar.waitFor({ timeout: 15_000 });
+    expect(requests.get(FIFTH_FILE)).toBeGreaterThan(before);
+    expect(await titleOf(screen).textContent()).toBe(FIFTH_TRACK);
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
+
+    // Another failed track tells its own failure.
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(() => titleOf(screen).textContent()).toMatch(/^006 : /);
+    await snackBar.waitFor({ timeout: 15_000 });
+    expect(await snackBar.textContent()).toBe('An error has occurred while trying to play audio track');
+    expect(requests.get(SIXTH_FILE)).toBeGreaterThanOrEqual(3);
+    // A skip to a good track plays it.
+    await screen.getByRole('button', { name: 'Previous', exact: true }).click();
     await screen.getByRole('button', { name: 'Previous', exact: true }).click();
     await expect.poll(() => titleOf(screen).textContent()).toBe(FOURTH_TRACK);
     await expectSoundAdvances(page);
-    await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await context.close();
+  }, 120_000);
 
-    // Back onto the broken one: it settles again, without a second message for the same arming.
-    let fifthRequests = 0;
-    page.on('request', (request) => {
-      if (request.url().includes(FIFTH_FILE)) fifthRequests++;
-    });
-    await screen.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect.poll(() => fifthRequests).toBeGreaterThan(0);
+  test('controls keep their state when the player is left and opened again', async () => {
+    const { page, context } = await openApp();
+    let screen = await startThirdTrack(page);
+    await screen.getByRole('button', { name: 'Repeat', exact: true }).click();
+    await screen.getByRole('button', { name: /^Playback speed/ }).click();
+    await page.getByRole('menu').getByRole('menuitemradio', { name: '0.75x' }).click();
+    await expect.poll(async () => (await audioElement(page)).playbackRate).toBe(0.75);
+    for (const leave of ['browser', 'app'] as const) {
+      if (leave === 'browser') await page.goBack();
+      else await screen.locator('header button[aria-label=Back]').click();
+      await visibleRoute(page, DASHBOARD_ROUTE).waitFor();
+      screen = await openAudioActivity(page);
+      await screen.locator('.audio-player-view').waitFor();
+      const repeat = screen.getByRole('button', { name: 'Repeat', exact: true });
+      await expect.poll(() => repeat.getAttribute('aria-pressed')).toBe('true');
+      await expect
+        .poll(async () =>
+          (await screen.getByRole('button', { name: /^Playback speed/ }).textContent())?.trim(),
+        )
+        .toBe('0.75x');
+      expect(await audioElement(page)).toMatchObject({ loop: true, playbackRate: 0.75 });
+    }
+    // The first tap of repeat turns it off, on screen and in the sound.
+    const repeat = screen.getByRole('button', { name: 'Repeat', exact: true });
+    await repeat.click();
+    await expect.poll(() => repeat.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(async () => (await audioElement(page)).loop).toBe(false);
+    // Paused and left: it comes back paused, at the same place.
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+    const at = await secondsShown(screen.locator('.audio-seek-bar__elapsed'));
+    await page.goBack();
+    screen = await openAudioActivity(page);
     await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await expect.poll(() => ringSpins(screen)).toBe(false);
-    expect(await snackBar.count()).toBe(0);
+    expect(await secondsShown(screen.locator('.audio-seek-bar__elapsed'))).toBe(at);
+    await context.close();
+  });
 
-    // Play tries the track again; it still fails, so playback starts over from the first track.
-    const before = fifthRequests;
-    await screen.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => fifthRequests).toBeGreaterThan(before);
-    await expect.poll(() => titleOf(screen).textContent(), { timeout: 10_000 }).toMatch(/^001 : /);
-    await expectSoundAdvances(page);
-    await expect.poll(() => ringSpins(screen)).toBe(false);
+  test('the playlist opens on the current track, even the first; Escape and Back close it', async () => {
+    const { page, context } = await openApp();
+    const screen = await openAudioActivity(page);
+    await expect.poll(() => trackRows(screen).count(), { timeout: 15_000 }).toBe(117);
+    await trackRows(screen).nth(0).getByRole('button').click();
+    await screen.locator('.audio-player-view').waitFor();
+    // After choosing a track the keyboard is on the play button.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('audio-play-pause__button')))
+      .toBe(true);
+    const toggle = screen.getByRole('button', { name: 'Playlist', exact: true });
+    await toggle.click();
+    const panel = screen.getByRole('list', { name: 'Playlist' });
+    await page.waitForTimeout(300);
+    const marked = panel.locator('[aria-current=true]');
+    expect(await marked.textContent()).toMatch(/^001 : /);
+    const row = (await marked.boundingBox())!;
+    const box = (await screen.locator('.audio-playlist-panel').boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(row.y + row.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
+
+    // Choosing in the panel plays that track and hands the focus to play.
+    await toggle.click();
+    await page.waitForTimeout(300);
+    await panel.getByRole('listitem').nth(1).getByRole('button').click();
+    await expect.poll(() => titleOf(screen).textContent()).toMatch(/^002 : /);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('audio-play-pause__button')))
+      .toBe(true);
+    // Back closes the open panel and leaves the screen where it is; the next Back leaves.
+    await page.goBack();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(await visibleRoute(page, AUDIO_ROUTE).count()).toBe(1);
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
+    await screen.locator('header button[aria-label=Back]').click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(await visibleRoute(page, AUDIO_ROUTE).count()).toBe(1);
+    await page.goBack();
+    await visibleRoute(page, DASHBOARD_ROUTE).waitFor();
+    await context.close();
+  });
+
+  test.each([
+    ['ltr', undefined],
+    ['rtl', 'ar'],
+  ])('at 360 px (%s) a title is cut only where it does not fit', async (dir, locale) => {
+    const { page, context } = await openApp({ width: 360, height: 800, locale });
+    const screen = await openAudioActivity(page);
+    await expect.poll(() => trackRows(screen).count(), { timeout: 15_000 }).toBe(117);
+    const rows = await screen.locator('.audio-track-text').evaluateAll((lines) =>
+      lines.map((line) => {
+        const title = line.querySelector<HTMLElement>('.audio-track-text__title')!;
+        const range = line.ownerDocument.createRange();
+        range.selectNodeContents(title);
+        return {
+          text: title.textContent,
+          cut: title.scrollWidth > title.clientWidth,
+          // What the whole text needs, against the room the title may take beside the artist.
+          needs: range.getBoundingClientRect().width,
+          room: line.getBoundingClientRect().width - 5 * 16,
+        };
+      }),
+    );
+    const cutThoughItFits = rows.filter((r) => r.cut && r.needs <= r.room - 1);
+    expect(cutThoughItFits.map((r) => r.text)).toEqual([]);
+    expect(rows.filter((r) => r.cut).length).toBeLessThan(10);
+    await screenshot(page, `audio-list-360-${dir}`);
+    await trackRows(screen).nth(2).getByRole('button').click();
+    await screen.locator('.audio-player-view').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, `audio-player-360-${dir}`);
     await context.close();
   });
 
@@ -442,7 +573,7 @@ describe('audio player screen', () => {
     await screen.getByRole('button', { name: /^Playback speed/ }).click();
     await expectMenuOnScreen(page, 360, 640);
     await screenshot(page, `audio-speed-menu-360-${dir}`);
-    await page.getByRole('menu').getByRole('menuitem', { name: '1.5x' }).click();
+    await page.getByRole('menu').getByRole('menuitemradio', { name: '1.5x' }).click();
     await expect.poll(async () => (await audioElement(page)).playbackRate).toBe(1.5);
     await context.close();
   });

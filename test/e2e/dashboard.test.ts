@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
+import {
+  answerAppServices,
+  APP_TITLE,
+  newPhone,
+  screenshot,
+  withServerAndBrowser,
+  type Phone,
+} from './harness';
 
 const ROUTES = {
   dashboard: '/dashboard_1655134568_6c2180858b',
@@ -58,6 +65,11 @@ async function tileBoxes(page: Page): Promise<{ x: number; y: number; w: number;
   });
 }
 
+/** The page on top. */
+function visiblePage(page: Page) {
+  return page.locator('.tk-page:not([hidden])');
+}
+
 /** The page shown on top: the one route box that is not hidden. */
 function visibleRoute(page: Page, route: string) {
   return page.locator(`.tk-page:not([hidden]) [data-route="${route}"]`);
@@ -89,8 +101,9 @@ describe('dashboard', () => {
       const labels = await page.$$eval('[data-testid=dashboard-tile] .app-card__tap', (taps) =>
         taps.map((t) => t.getAttribute('aria-label')),
       );
+      // The header picture has no tap: a picture named for the app, not a (disabled) button.
       expect(labels).toEqual([
-        'DashboardCard',
+        APP_TITLE,
         'المصحف المرتل بصوت القارئين سامر ونادر',
         'القرآن الكريم بجودة ممتازة',
         'القرآن كامل مكتوب',
@@ -98,6 +111,11 @@ describe('dashboard', () => {
         'تطبيقات اخرى',
         '(Ad) تطبيقات القرآن الكريم جديدة',
       ]);
+
+      const header = page.locator('[data-testid=dashboard-tile][data-kind=picture]');
+      expect(await header.getByRole('button').count()).toBe(0);
+      expect(await header.getByRole('img', { name: APP_TITLE }).count()).toBe(1);
+      expect(await header.locator('[tabindex], button').count()).toBe(0);
 
       const [picture, audio, podcast, website, rate, otherApps, customPage, title, nativeAd] = boxes;
       expect(picture).toEqual({ x: 0, y: 0, w: width, h: cell });
@@ -155,7 +173,7 @@ describe('dashboard', () => {
     await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index).click();
     const opened = visibleRoute(page, route);
     await opened.waitFor();
-    expect(await page.locator(`[aria-label="${pageName}"]:has([data-route="${route}"])`).count()).toBe(1);
+    expect(await visiblePage(page).getByRole('main', { name: pageName }).count()).toBe(1);
     expect(await opened.locator('.app-bar-title').textContent()).toBe(title);
     // Every activity bar but the about page's ends with "About"; a back button leads. A website's
     // reload action shows as a spinner until its page has loaded.
@@ -188,7 +206,7 @@ describe('dashboard', () => {
     await page.locator(`[data-route="${ROUTES.dashboard}"] header button[aria-label=About]`).click();
     const about = visibleRoute(page, ROUTES.about);
     await about.waitFor();
-    expect(await page.locator(`[aria-label="About page"]:has([data-route="/about"])`).count()).toBe(1);
+    expect(await visiblePage(page).getByRole('main', { name: 'About page' }).count()).toBe(1);
     expect(await about.locator('.app-bar-title').textContent()).toBe('About');
     const buttons = await about
       .locator('header .tk-app-bar__toolbar button')
@@ -254,4 +272,68 @@ describe('dashboard', () => {
     ).toEqual(['ltr', 'en-US']);
     await app.context.close();
   });
+
+  test('Back to the dashboard puts it back where it was scrolled to', async () => {
+    const app = await openApp({ width: 360 });
+    const { page } = app;
+    const body = visiblePage(page).locator('.app-dashboard-body');
+    await body.evaluate((el) => el.scrollTo(0, 300));
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(300);
+    await page.waitForTimeout(200);
+    // The audio card is still in view at this offset.
+    await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(1).click();
+    await visibleRoute(page, ROUTES.audioPlayer).waitFor();
+    await page.goBack();
+    await visibleRoute(page, ROUTES.dashboard).waitFor();
+    await expect
+      .poll(() =>
+        visiblePage(page)
+          .locator('.app-dashboard-body')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(300);
+    // The app's Back does the same.
+    await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(2).click();
+    const podcast = visibleRoute(page, ROUTES.podcast);
+    await podcast.waitFor();
+    await podcast.locator('header button[aria-label=Back]').click();
+    await visibleRoute(page, ROUTES.dashboard).waitFor();
+    await expect
+      .poll(() =>
+        visiblePage(page)
+          .locator('.app-dashboard-body')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(300);
+    await app.context.close();
+  });
+
+  test.each([
+    ['ltr', undefined],
+    ['rtl', 'ar'],
+  ])(
+    'at 360 px (%s) the "(Ad)" page title reads right to left and keeps its first word',
+    async (_dir, locale) => {
+      const app = await openApp({ width: 360, locale });
+      const { page } = app;
+      await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(6).click();
+      const opened = visibleRoute(page, ROUTES.customPage);
+      await opened.waitFor();
+      const heading = opened.getByRole('heading', { level: 1 });
+      expect(await heading.textContent()).toBe('(Ad) تطبيقات القرآن الكريم جديدة');
+      const look = await heading.evaluate((el) => {
+        const range = el.ownerDocument.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { direction: getComputedStyle(el).direction, textRight: text.right, boxRight: box.right };
+      });
+      expect(look.direction).toBe('rtl');
+      // Right to left, the first word stands at the right end, inside the box; a cut falls at the left.
+      expect(look.textRight).toBeLessThanOrEqual(look.boxRight + 1);
+      await page.waitForTimeout(300);
+      await screenshot(page, `ad-page-title-360-${_dir}`);
+      await app.context.close();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SearchFocusNode } from './SearchFocusNode';
+import { UI_LANGUAGE } from '../../toolkit/uiLanguage';
 
 /**
  * The places where the track search plugs into every screen: its field inside the search box,
@@ -24,7 +25,13 @@ export function SearchField({
 }): ReactNode {
   return (
     <div className="app-search-field">
-      <button type="button" className="app-search-field__back" aria-label="Close search" onClick={onBack}>
+      <button
+        type="button"
+        className="app-search-field__back"
+        aria-label="Close search"
+        lang={UI_LANGUAGE}
+        onClick={onBack}
+      >
         <span className="tk-material-icon tk-mirror-rtl" aria-hidden>
           arrow_back_ios
         </span>

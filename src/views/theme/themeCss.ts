@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AppTheme } from '../../core/config/AppTheme';
 import type { Color } from '../../core/config/Color';
 import type { TextStyle } from '../../core/config/TextStyle';
-import { colorToCss } from '../../toolkit/colorToCss';
+import { colorToCss, readableBackground } from '../../toolkit/colorToCss';
 import type { ThemeVars } from '../../toolkit/ThemeScope';
 
 /** Roboto and Lato have no Arabic letters or CJK brackets: the fallback faces fill in, glyph by glyph. */
@@ -11,6 +11,12 @@ const ARABIC_FALLBACK = '"Noto Sans Arabic", "App Brackets"';
 export function fontStack(family: string | undefined): string {
   const named = family ? `"${family.replace(/"/g, '')}", ` : '';
   return `${named}Roboto, ${ARABIC_FALLBACK}, system-ui, sans-serif`;
+}
+
+/** The bar's colour, deepened where its title would not reach 4.5:1 on it. */
+function barBackground(background: Color | undefined, foreground: Color | undefined): Color | undefined {
+  if (background === undefined || foreground === undefined) return background;
+  return readableBackground(background, foreground);
 }
 
 export function cssColor(color: Color | undefined, fallback = 'transparent'): string {
@@ -38,6 +44,7 @@ export function themeVars(theme: AppTheme): ThemeVars {
   const colors = theme.colors;
   const bar = theme.headerBarStyle;
   const body = theme.textTheme.style('bodyMedium');
+  const barForeground = bar?.titleStyle.color ?? colors.color('onPrimary');
   return {
     '--app-background': cssColor(theme.scaffoldBackgroundColor ?? theme.backgroundColor, '#ffffff'),
     '--app-on-background': cssColor(body?.color ?? colors.color('onBackground'), '#000000'),
@@ -46,8 +53,11 @@ export function themeVars(theme: AppTheme): ThemeVars {
     '--app-secondary': cssColor(colors.color('secondary') ?? colors.color('surface'), '#03dac6'),
     '--app-surface': cssColor(colors.color('surface'), '#ffffff'),
     '--app-on-surface': cssColor(colors.color('onSurface'), '#000000'),
-    '--app-bar-background': cssColor(bar?.backgroundColor ?? theme.primaryColor, '#6200ee'),
-    '--app-bar-foreground': cssColor(bar?.titleStyle.color ?? colors.color('onPrimary'), '#ffffff'),
+    '--app-bar-background': cssColor(
+      barBackground(bar?.backgroundColor ?? theme.primaryColor, barForeground),
+      '#6200ee',
+    ),
+    '--app-bar-foreground': cssColor(barForeground, '#ffffff'),
     '--app-bar-icon-size': `${bar?.actionsIconStyle.size ?? 24}px`,
     '--app-divider': cssColor(theme.dividerColor, 'rgba(0, 0, 0, 0.12)'),
     '--app-card': cssColor(theme.cardStyle?.color ?? theme.cardColor, '#ffffff'),
