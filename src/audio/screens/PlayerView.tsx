@@ -29,7 +29,7 @@ export interface PlayerViewProps {
  */
 export function PlayerView({ state, playlistController, focusPlay = false }: PlayerViewProps): ReactNode {
   const playButton = useRef<HTMLButtonElement>(null);
-  // A snack bar stands above the controls, not over the speed button.
+  // A snack bar stands above the controls (seek bar, buttons, speed), not over any of them.
   const bottomControls = useRef<HTMLDivElement>(null);
   useSnackBarClearance(bottomControls, useIsCurrentRoute());
   useEffect(() => {
@@ -59,9 +59,9 @@ export function PlayerView({ state, playlistController, focusPlay = false }: Pla
         <div className="audio-player-view__gap" style={{ blockSize: 16 }} />
         <TrackTitleBlock />
         <div className="audio-player-view__gap" style={{ blockSize: 24 }} />
-        <SeekBar />
-        <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
         <div ref={bottomControls} className="audio-player-view__bottom">
+          <SeekBar />
+          <div className="audio-player-view__gap" style={{ blockSize: 20 }} />
           <div className="audio-player-view__controls">
             <PlayerControlRow playlistController={playlistController} tracks={state.tracks} />
           </div>
