@@ -276,35 +276,33 @@ describe('dashboard', () => {
   test('Back to the dashboard puts it back where it was scrolled to', async () => {
     const app = await openApp({ width: 360 });
     const { page } = app;
-    const body = visiblePage(page).locator('.app-dashboard-body');
-    await body.evaluate((el) => el.scrollTo(0, 300));
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(300);
+    const scrolled = () =>
+      visiblePage(page)
+        .locator('.app-dashboard-body')
+        .evaluate((el) => el.scrollTop);
+    await visiblePage(page)
+      .locator('.app-dashboard-body')
+      .evaluate((el) => el.scrollTo(0, 300));
+    await expect.poll(scrolled).toBe(300);
     await page.waitForTimeout(200);
-    // The audio card is still in view at this offset.
-    await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(1).click();
-    await visibleRoute(page, ROUTES.audioPlayer).waitFor();
-    await page.goBack();
-    await visibleRoute(page, ROUTES.dashboard).waitFor();
-    await expect
-      .poll(() =>
-        visiblePage(page)
-          .locator('.app-dashboard-body')
-          .evaluate((el) => el.scrollTop),
-      )
-      .toBe(300);
-    // The app's Back does the same.
-    await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(2).click();
-    const podcast = visibleRoute(page, ROUTES.podcast);
-    await podcast.waitFor();
-    await podcast.locator('header button[aria-label=Back]').click();
-    await visibleRoute(page, ROUTES.dashboard).waitFor();
-    await expect
-      .poll(() =>
-        visiblePage(page)
-          .locator('.app-dashboard-body')
-          .evaluate((el) => el.scrollTop),
-      )
-      .toBe(300);
+    // The browser's Back, then the app's: each returns to the offset it left from.
+    for (const [index, route, back] of [
+      [1, ROUTES.audioPlayer, 'browser'],
+      [2, ROUTES.podcast, 'app'],
+    ] as const) {
+      const card = page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index);
+      await card.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+      const left = await scrolled();
+      expect(left).toBeGreaterThan(100);
+      await card.click();
+      const opened = visibleRoute(page, route);
+      await opened.waitFor();
+      if (back === 'browser') await page.goBack();
+      else await opened.locator('header button[aria-label=Back]').click();
+      await visibleRoute(page, ROUTES.dashboard).waitFor();
+      await expect.poll(scrolled).toBe(left);
+    }
     await app.context.close();
   });
 
