@@ -94,12 +94,6 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // Temporary: the player views still read a ref while rendering (the track list's scroll
-    // anchor); the player work mends it and then this entry goes.
-    files: ['src/audio/**'],
-    rules: { 'react-hooks/refs': 'off' },
-  },
-  {
     // Temporary: offline support still writes through core's logDebug; the serving work moves it
     // onto platform/devLog, and then this entry goes.
     files: ['src/platform/offline.ts'],

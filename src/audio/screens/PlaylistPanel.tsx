@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBackGuard } from '../../toolkit/NavigatorContext';
 import type { AnimationController } from '../../toolkit/AnimationController';
 import { Curves } from '../../toolkit/cubicBezier';
@@ -27,22 +27,20 @@ export function PlaylistPanel({ controller }: PlaylistPanelProps): ReactNode {
   const { isActive } = state;
   const items = isActive ? state.queue : state.tracks;
   const marked = isActive ? state.currentIndex : state.selectedIndex;
-  const playButton = usePlayButtonRef();
-  // The list is built once per change of its own fields, not on each animation frame.
-  const list = useMemo(
-    () => (
-      <TrackRows
-        items={items}
-        marked={marked}
-        label="Playlist"
-        onTap={(index) => {
-          if (isActive) void cubit.skipToTrack(index).then(() => cubit.play());
-          else cubit.selectTrack(index);
-          playButton?.current?.focus({ preventScroll: true });
-        }}
-      />
-    ),
-    [cubit, isActive, items, marked, playButton],
+  const playButtonRef = usePlayButtonRef();
+  // The panel builds only when its own fields change; its growth redraws PanelGrowth alone, so
+  // the rows are not built again on each animation frame.
+  const list = (
+    <TrackRows
+      items={items}
+      marked={marked}
+      label="Playlist"
+      onTap={(index) => {
+        if (isActive) void cubit.skipToTrack(index).then(() => cubit.play());
+        else cubit.selectTrack(index);
+        playButtonRef?.current?.focus({ preventScroll: true });
+      }}
+    />
   );
   return <PanelGrowth controller={controller}>{list}</PanelGrowth>;
 }
