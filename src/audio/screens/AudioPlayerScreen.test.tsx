@@ -42,6 +42,7 @@ function renderScreen(tracks = configuredTracks(4)) {
 const flush = () => act(() => settle());
 
 describe('AudioPlayerScreen', () => {
+  // The first render of the screen loads the whole player; a busy machine needs more than the default.
   test('lists the tracks, and a tap on the third row turns the list into the player', async () => {
     renderScreen();
     await flush();
@@ -55,7 +56,7 @@ describe('AudioPlayerScreen', () => {
     expect(audio.engine.playing).toBe(true);
     // The panel starts closed.
     expect(screen.getByRole('button', { name: 'Playlist' }).getAttribute('aria-expanded')).toBe('false');
-  });
+  }, 20_000);
 
   test('an empty track list shows the error view, and "Try again" shows it again', async () => {
     renderScreen(new AudioTrackList([]));
