@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SnackBarController, type SnackBarHandle } from './SnackBarController';
-import { SnackBarHost, useSnackBar } from './SnackBarHost';
+import { SnackBarHost, useSnackBar, useSnackBarBottomInset } from './SnackBarHost';
 
 afterEach(cleanup);
 
@@ -60,5 +60,26 @@ describe('SnackBarHost', () => {
     await expect(handle?.closed).resolves.toBe('swipe');
     act(() => void controller.show({ content: 'again' }));
     expect(bar().textContent).toBe('again');
+  });
+
+  test('it stands above every bottom area kept free, and drops one when it goes', () => {
+    function Keep({ px }: { readonly px: number }) {
+      useSnackBarBottomInset(px, true);
+      return null;
+    }
+    const slot = () => document.querySelector<HTMLElement>('.tk-snack-host__slot')!;
+    const { rerender } = render(
+      <SnackBarHost>
+        <Keep px={50} />
+        <Keep px={120} />
+      </SnackBarHost>,
+    );
+    expect(slot().style.insetBlockEnd).toBe('170px');
+    rerender(
+      <SnackBarHost>
+        <Keep px={50} />
+      </SnackBarHost>,
+    );
+    expect(slot().style.insetBlockEnd).toBe('50px');
   });
 });
