@@ -36,6 +36,9 @@ const END_OF_LIST_MARGIN_MS = 200;
 
 export type SkipAction = () => Promise<void>;
 
+/** What decides whether a skip is offered. */
+export type SkipState = Pick<AudioPlayerState, 'currentTrack' | 'queue'>;
+
 /** The streams a holder follows, each cancelled and replaced on its own. */
 type Feed = 'activePlayer' | 'artwork' | 'progress' | 'handler' | 'playing' | 'messages';
 
@@ -401,7 +404,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   }
 
   /** The next button's action, or null when there is no next track. Asking has no effect. */
-  nextAction(state: AudioPlayerState): SkipAction | null {
+  nextAction(state: SkipState): SkipAction | null {
     const current = state.currentTrack;
     if (!current || state.queue.length === 0 || equals(current, state.queue[state.queue.length - 1]))
       return null;
@@ -411,7 +414,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   }
 
   /** The previous button's action, or null on the first track. Asking has no effect. */
-  previousAction(state: AudioPlayerState): SkipAction | null {
+  previousAction(state: SkipState): SkipAction | null {
     const current = state.currentTrack;
     if (!current || state.queue.length === 0 || equals(current, state.queue[0])) return null;
     return async () => {

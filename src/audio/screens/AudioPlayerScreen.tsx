@@ -11,9 +11,10 @@ import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import { AudioPlayerCubit } from '../AudioPlayerCubit';
 import { AudioPlayerScreenBody } from './AudioPlayerScreenBody';
 import { createRegularPlayerCubit } from './createRegularPlayerCubit';
-import { screenBodyRebuild, screenErrorListen } from './playerRebuildRules';
+import { screenErrorListen } from './playerRebuildRules';
+import { screenBodySlice } from './playerSlices';
 import { subtreeKey } from './subtreeKey';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 /** How long a player error stays on screen. */
@@ -71,7 +72,7 @@ function AudioPlayerStateBody({
     snackBars.hideCurrent();
     snackBars.show({ content: state.message.text, durationMs: ERROR_SNACK_BAR_MS });
   });
-  const state = usePlayerState(cubit, screenBodyRebuild);
+  const state = usePlayerSlice(cubit, screenBodySlice);
   return (
     <div className="audio-screen audio-player-theme">
       <AudioPlayerScreenBody state={state} playlistController={playlistController} activity={activity} />

@@ -10,7 +10,7 @@ import { TrackList } from './TrackList';
 import { usePlayerCubit } from './usePlayerCubit';
 
 export interface AudioPlayerScreenBodyProps {
-  readonly state: AudioPlayerState;
+  readonly state: Pick<AudioPlayerState, 'isActive' | 'tracksStatus' | 'tracks' | 'message'>;
   readonly playlistController: AnimationController;
   readonly activity: AudioPlayerActivity;
 }

@@ -5,8 +5,8 @@ import { IconButton } from '../../toolkit/IconButton';
 import { useAnimationController } from '../../toolkit/useAnimationController';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { usePlayButtonRef } from './playerFocus';
-import { playPauseRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { playPauseSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 export interface PlayPauseButtonProps {
@@ -15,7 +15,7 @@ export interface PlayPauseButtonProps {
 }
 
 /** The ring spins while the active player has nothing ready to play yet. */
-export function ringSpins(state: AudioPlayerState): boolean {
+export function ringSpins(state: Pick<AudioPlayerState, 'isActive' | 'processingState'>): boolean {
   return (
     state.isActive &&
     (state.processingState === 'idle' ||
@@ -27,7 +27,7 @@ export function ringSpins(state: AudioPlayerState): boolean {
 /** The big round button: a progress ring around a play icon that morphs into pause while playing. */
 export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, playPauseRebuild);
+  const state = usePlayerSlice(cubit, playPauseSlice);
   const showsPause = state.isActive && state.playing;
   const controller = useAnimationController({ durationMs: 200, initialValue: showsPause ? 1 : 0 });
   useEffect(() => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PopupMenuButton, type PopupMenuItem } from '../../toolkit/PopupMenuButton';
 import { playbackSpeeds, speedButtonText } from './playbackSpeeds';
-import { speedMenuRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { speedMenuSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 const ENTRY_HEIGHT = 48;
@@ -15,7 +15,7 @@ const ENTRY_HEIGHT = 48;
  */
 export function PlaybackSpeedMenu(): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, speedMenuRebuild);
+  const state = usePlayerSlice(cubit, speedMenuSlice);
   const face = speedButtonText(state.speed);
   const items: PopupMenuItem<number>[] = playbackSpeeds.map(({ value, label }) => ({
     value,

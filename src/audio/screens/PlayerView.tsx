@@ -16,7 +16,7 @@ import './audioScreens.css';
 const MUSIC_NOTE_ICON = 58389;
 
 export interface PlayerViewProps {
-  readonly state: AudioPlayerState;
+  readonly state: Pick<AudioPlayerState, 'tracks'>;
   readonly playlistController: AnimationController;
   /** The player shows because a track was just chosen: the play button takes the focus. */
   readonly focusPlay?: boolean;

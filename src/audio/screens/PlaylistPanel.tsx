@@ -4,9 +4,9 @@ import type { AnimationController } from '../../toolkit/AnimationController';
 import { Curves } from '../../toolkit/cubicBezier';
 import { useAnimationStatus, useAnimationValue } from '../../toolkit/useAnimationController';
 import { usePlayButtonRef } from './playerFocus';
-import { playlistPanelRebuild } from './playerRebuildRules';
+import { playlistPanelSlice } from './playerSlices';
 import { TrackRows } from './TrackRows';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 /** How much of the list stands above the marked row when the panel opens: one row. */
@@ -23,7 +23,7 @@ export interface PlaylistPanelProps {
  */
 export function PlaylistPanel({ controller }: PlaylistPanelProps): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, playlistPanelRebuild);
+  const state = usePlayerSlice(cubit, playlistPanelSlice);
   const { isActive } = state;
   const items = isActive ? state.queue : state.tracks;
   const marked = isActive ? state.currentIndex : state.selectedIndex;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IconButton } from '../../toolkit/IconButton';
 import { MaterialIcon } from '../../toolkit/MaterialIcon';
-import { repeatButtonRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { repeatButtonSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 const REPEAT_ICON = 58299;
@@ -10,7 +10,7 @@ const REPEAT_ICON = 58299;
 /** Cycles between no repeat and repeating the current track; repeat-all is never offered here. */
 export function RepeatButton(): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, repeatButtonRebuild);
+  const state = usePlayerSlice(cubit, repeatButtonSlice);
   const on = state.repeatMode !== 'off';
   return (
     <IconButton

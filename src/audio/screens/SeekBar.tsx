@@ -1,16 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Slider } from '../../toolkit/Slider';
-import type { AudioPlayerState } from '../AudioPlayerState';
 import { DurationText } from './DurationText';
 import { durationText } from './durationText';
-import { seekBarRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { seekBarSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 /** The player's slider with the elapsed and the remaining time under its two ends. */
 export function SeekBar(): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, seekBarRebuild);
+  const state = usePlayerSlice(cubit, seekBarSlice);
   const duration = state.isActive ? state.duration : 0;
   const position = state.isActive ? state.position : 0;
   return (
@@ -28,12 +27,12 @@ interface Drag {
   readonly value: number;
   readonly dragging: boolean;
   /** The state the slider was built from when the thumb was let go. */
-  readonly releasedWith: AudioPlayerState | null;
+  readonly releasedWith: object | null;
 }
 
 export interface SeekBarViewProps {
   /** The state this build comes from: a released drag value is kept until the next one. */
-  readonly builtFrom: AudioPlayerState;
+  readonly builtFrom: object;
   /** Milliseconds. */
   readonly duration: number;
   /** Milliseconds. */

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { IconButton } from '../../toolkit/IconButton';
 import { MaterialIcon } from '../../toolkit/MaterialIcon';
-import { skipButtonRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { skipButtonSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 
 export interface SkipButtonProps {
   readonly direction: 'next' | 'previous';
@@ -21,7 +21,7 @@ const LOOK = {
  */
 export function SkipButton({ direction, iconSize = 26 }: SkipButtonProps): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(cubit, skipButtonRebuild);
+  const state = usePlayerSlice(cubit, skipButtonSlice);
   const action = useMemo(() => {
     if (!state.isActive) return null;
     return direction === 'next' ? cubit.nextAction(state) : cubit.previousAction(state);

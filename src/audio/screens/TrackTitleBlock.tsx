@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { titleBlockRebuild } from './playerRebuildRules';
-import { usePlayerCubit, usePlayerState } from './usePlayerCubit';
+import { titleBlockSlice } from './playerSlices';
+import { usePlayerCubit, usePlayerSlice } from './usePlayerCubit';
 import './audioScreens.css';
 
 /** The playing track's title and artist; before this player is active, the track chosen in the list. */
 export function TrackTitleBlock(): ReactNode {
-  const state = usePlayerState(usePlayerCubit(), titleBlockRebuild);
+  const state = usePlayerSlice(usePlayerCubit(), titleBlockSlice);
   const shown = state.isActive ? state.currentTrack : state.selectedTrack;
   const artist = shown?.artist;
   return (
@@ -20,7 +20,7 @@ export function TrackTitleBlock(): ReactNode {
           <bdi>{artist}</bdi>
         </p>
       ) : (
-        <p className="audio-title-block__subtitle">{state.currentTrack?.displaySubtitle ?? ''}</p>
+        <p className="audio-title-block__subtitle">{state.subtitle ?? ''}</p>
       )}
     </div>
   );

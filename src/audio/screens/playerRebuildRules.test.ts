@@ -4,19 +4,18 @@ import { AudioPlayerState, type AudioPlayerStateChanges } from '../AudioPlayerSt
 import { MediaItem } from '../MediaItem';
 import { PlayerMessage } from '../PlayerMessage';
 import { TracksStatus } from '../TracksStatus';
+import { artworkRebuild, screenErrorListen, type RebuildRule } from './playerRebuildRules';
 import {
-  artworkRebuild,
-  playlistPanelRebuild,
-  playPauseRebuild,
-  repeatButtonRebuild,
-  screenBodyRebuild,
-  screenErrorListen,
-  seekBarRebuild,
-  skipButtonRebuild,
-  speedMenuRebuild,
-  titleBlockRebuild,
-  type RebuildRule,
-} from './playerRebuildRules';
+  playlistPanelSlice,
+  playPauseSlice,
+  repeatButtonSlice,
+  screenBodySlice,
+  seekBarSlice,
+  skipButtonSlice,
+  sliceEquals,
+  speedMenuSlice,
+  titleBlockSlice,
+} from './playerSlices';
 
 const a = new MediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'X' });
 const b = new MediaItem({ id: 'asset:///b.mp3', title: 'B' });
@@ -48,6 +47,7 @@ const changes: Record<string, AudioPlayerStateChanges> = {
   currentIndex: { currentIndex: 1 },
   selectedIndex: { selectedIndex: 1 },
   queue: { queue: [b, a] },
+  tracks: { tracks: [b] },
   playing: { playing: false },
   processingState: { processingState: 'buffering' },
   repeatMode: { repeatMode: 'one' },
@@ -55,16 +55,26 @@ const changes: Record<string, AudioPlayerStateChanges> = {
   artwork: { artwork: Uint8Array.of(1, 2, 3) },
 };
 
+/** A slice read as a rule: the view builds again when its slice differs. */
+const bySlice =
+  (select: (state: AudioPlayerState) => object): RebuildRule =>
+  (p, n) =>
+    !sliceEquals(select(p), select(n));
+
 const rules: [string, RebuildRule, string[]][] = [
-  ['screen body', screenBodyRebuild, ['isActive', 'tracksStatus']],
+  ['screen body', bySlice(screenBodySlice), ['isActive', 'tracksStatus', 'activeStatus', 'tracks']],
   ['screen error listener', screenErrorListen, ['tracksStatus', 'activeStatus', 'imageLoading']],
-  ['title block', titleBlockRebuild, ['isActive', 'currentTrack', 'subtitle', 'selectedTrack']],
-  ['seek bar', seekBarRebuild, ['position', 'duration', 'isActive', 'currentTrack']],
-  ['repeat button', repeatButtonRebuild, ['isActive', 'repeatMode']],
-  ['skip buttons', skipButtonRebuild, ['duration', 'isActive', 'currentTrack']],
-  ['play button', playPauseRebuild, ['isActive', 'currentTrack', 'playing', 'processingState']],
-  ['playlist panel', playlistPanelRebuild, ['isActive', 'currentIndex', 'selectedIndex', 'queue']],
-  ['speed menu', speedMenuRebuild, ['isActive', 'speed']],
+  ['title block', bySlice(titleBlockSlice), ['isActive', 'currentTrack', 'subtitle', 'selectedTrack']],
+  ['seek bar', bySlice(seekBarSlice), ['position', 'duration', 'isActive', 'currentTrack']],
+  ['repeat button', bySlice(repeatButtonSlice), ['isActive', 'repeatMode']],
+  ['skip buttons', bySlice(skipButtonSlice), ['duration', 'isActive', 'currentTrack', 'queue']],
+  ['play button', bySlice(playPauseSlice), ['isActive', 'currentTrack', 'playing', 'processingState']],
+  [
+    'playlist panel',
+    bySlice(playlistPanelSlice),
+    ['isActive', 'currentIndex', 'selectedIndex', 'queue', 'tracks'],
+  ],
+  ['speed menu', bySlice(speedMenuSlice), ['isActive', 'speed']],
   ['artwork', artworkRebuild, ['currentTrack', 'imageLoading', 'artwork']],
 ];
 
