@@ -9,5 +9,8 @@ export default defineConfig({
     hookTimeout: 600_000,
     fileParallelism: false,
     passWithNoTests: false,
+    // Lets the feed benchmark collect garbage before each measured parse.
+    pool: 'forks',
+    execArgv: ['--expose-gc'],
   },
 });

@@ -35,9 +35,15 @@ async function openApp(opts: { width?: number; locale?: string } = {}): Promise<
   });
   const storeRequests: string[] = [];
   const reportingRequests = answerAppServices(phone).errorReports;
-  // The website activity loads its page.
-  phone.answer('recitations.example.com', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Website</title>' }),
+  // The website activity loads its page; the podcast page reads its feed from the same host.
+  phone.answer('recitations.example.com', (route, request) =>
+    new URL(request.url()).pathname.endsWith('.xml')
+      ? route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/rss+xml' },
+          body: '<rss><channel><title>Podcast</title></channel></rss>',
+        })
+      : route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Website</title>' }),
   );
   phone.answer('play.google.com', (route, request) => {
     storeRequests.push(request.url());

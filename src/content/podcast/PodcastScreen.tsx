@@ -1,8 +1,62 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { ActivePlayerCubit } from '../../audio/ActivePlayerCubit';
+import { AudioPlayerCubit } from '../../audio/AudioPlayerCubit';
+import { PodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import type { PodcastActivity } from '../../core/config/PodcastActivity';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
+import { defineProvider, type ProviderDefinition } from '../../toolkit/ProviderContainer';
+import { ProviderScope } from '../../toolkit/ProviderScope';
+import { PodcastBody } from './PodcastBody';
+import { PodcastCubit } from './PodcastCubit';
+import { PodcastRepository } from './PodcastRepository';
+import './podcast.css';
 
-/** The podcast page. Its feed and episode list come with the podcast feature; until then the frame stands empty. */
-export default function PodcastScreen({ activity }: { readonly activity: PodcastActivity }): ReactNode {
-  return <ActivityScreenFrame activity={activity} />;
+export interface PodcastScreenProps {
+  readonly activity: PodcastActivity;
 }
+
+/**
+ * The podcast activity's screen: the feed's header and episodes. Its two state holders, the
+ * feed's and the episode player's, live as long as the screen.
+ */
+export function PodcastScreen({ activity }: PodcastScreenProps): ReactNode {
+  return <PodcastScope key={activity.route + activity.feedUrl} activity={activity} />;
+}
+
+function PodcastScope({ activity }: PodcastScreenProps): ReactNode {
+  // The scope takes its definitions once, at its first render.
+  const providers = useMemo(
+    (): ProviderDefinition<unknown>[] => [
+      defineProvider({
+        token: PodcastCubit,
+        create: () => {
+          const cubit = new PodcastCubit(new PodcastRepository(activity.feedUrl));
+          void cubit.load();
+          return cubit;
+        },
+        eager: true,
+      }) as ProviderDefinition<unknown>,
+      defineProvider({
+        token: PodcastPlayerCubit,
+        create: (read) => new PodcastPlayerCubit(activity.route, read(ActivePlayerCubit)),
+      }) as ProviderDefinition<unknown>,
+      // The shared player views read the player under its base type; it is closed once, above.
+      defineProvider({
+        token: AudioPlayerCubit,
+        create: (read) => read(PodcastPlayerCubit),
+        dispose: () => undefined,
+      }) as ProviderDefinition<unknown>,
+    ],
+    [activity],
+  );
+  return (
+    <ProviderScope providers={providers}>
+      <ActivityScreenFrame activity={activity}>
+        <PodcastBody activity={activity} />
+      </ActivityScreenFrame>
+    </ProviderScope>
+  );
+}
+
+// The route table loads each activity's screen on first use, by its module's default export.
+export default PodcastScreen;

@@ -1,4 +1,5 @@
 import { AboutActivity } from './AboutActivity';
+import { buildSetting } from './buildSetting';
 import {
   ABOUT_DESCRIPTION,
   APP_TITLE,
@@ -53,6 +54,11 @@ export const audioPlayerDescriptor = lazy(
     }),
 );
 
+/** The configured feed, unless the build names another (VITE_PODCAST_FEED_URL, an http(s) address). */
+function podcastFeedUrl(): string {
+  return buildSetting('VITE_PODCAST_FEED_URL', PODCAST_FEED_URL, (v) => /^https?:\/\/[^\s/?#]+/i.test(v));
+}
+
 export const podcastDescriptor = lazy(
   () =>
     new PodcastActivity({
@@ -69,7 +75,7 @@ export const podcastDescriptor = lazy(
       interstitialsEnabled: true,
       bannerPlacements: BANNER,
       interstitialPlacements: INTERSTITIAL,
-      feedUrl: PODCAST_FEED_URL,
+      feedUrl: podcastFeedUrl(),
       podcastFlag1: false,
       podcastFlag2: true,
       podcastFlag3: true,

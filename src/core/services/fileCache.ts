@@ -12,3 +12,8 @@ export function download(url: string, key: string = url): Promise<CachedFile> {
 export function cachedFile(key: string): Promise<CachedFile | undefined> {
   return fileCache().cachedFile(key);
 }
+
+/** The body kept under `key`, or undefined; never touches the network. */
+export function cachedBytes(key: string): Promise<Uint8Array | undefined> {
+  return fileCache().readBytes(key);
+}
