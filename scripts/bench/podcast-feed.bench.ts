@@ -29,14 +29,14 @@ function heap(): number {
 
 interface Measure {
   readonly ms: number;
-  /** Heap growth from before the parse to just after it, the result still held, before any full GC. */
+  /** Heap growth from before the parse to just after it, the result still held, before any full GC (median). */
   readonly heapBytes: number;
   readonly episodes: number;
 }
 
 async function measure(runs: number, parse: () => Promise<number> | number): Promise<Measure> {
   const times: number[] = [];
-  let heapBytes = 0;
+  const heaps: number[] = [];
   let episodes = 0;
   for (let run = 0; run < runs; run++) {
     gc?.();
@@ -44,9 +44,9 @@ async function measure(runs: number, parse: () => Promise<number> | number): Pro
     const started = performance.now();
     episodes = await parse();
     times.push(performance.now() - started);
-    heapBytes = Math.max(heapBytes, heap() - before);
+    heaps.push(heap() - before);
   }
-  return { ms: median(times), heapBytes, episodes };
+  return { ms: median(times), heapBytes: median(heaps), episodes };
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;

@@ -1,5 +1,5 @@
 import { PodcastEnclosure, type PodcastEnclosureFields } from './PodcastEnclosure';
-import { childText, firstOf } from './feedReads';
+import { firstOf } from './feedReads';
 import type { XmlElement } from './XmlDocument';
 
 export interface PodcastEpisodeFields {
@@ -25,6 +25,25 @@ export interface PodcastEpisodeFields {
   /** A stored playback position; the feed reader leaves it absent. */
   readonly lastPosition?: number | null;
 }
+
+/** The item's children the episode reads, each the first of its name. */
+const ITEM_CHILDREN = [
+  'enclosure',
+  'title',
+  'description',
+  'googleplay:description',
+  'itunes:summary',
+  'pubDate',
+  'itunes:duration',
+  'guid',
+  'itunes:image',
+  'itunes:title',
+  'itunes:episode',
+  'itunes:season',
+  'link',
+  'itunes:episodeType',
+  'itunes:keywords',
+] as const;
 
 export class MissingFeedElementError extends Error {
   override readonly name = 'MissingFeedElementError';
@@ -74,30 +93,46 @@ export class PodcastEpisode implements PodcastEpisodeFields {
 
   /** Fails with `MissingFeedElementError` when the item has no enclosure or no title. */
   static fromXml(item: XmlElement): PodcastEpisode {
-    const enclosure = item.child('enclosure');
+    const [
+      enclosure,
+      titleElement,
+      description,
+      googleDescription,
+      summary,
+      pubDate,
+      duration,
+      guid,
+      image,
+      iTunesTitle,
+      iTunesEpisode,
+      iTunesSeason,
+      link,
+      episodeType,
+      keywords,
+    ] = item.firstChildren(ITEM_CHILDREN);
     if (!enclosure) throw new MissingFeedElementError('An item without "enclosure"');
-    const title = childText(item, 'title');
-    if (title === null) throw new MissingFeedElementError('An item without "title"');
+    if (!titleElement) throw new MissingFeedElementError('An item without "title"');
+    const text = (element: XmlElement | null) => element?.text ?? null;
     return new PodcastEpisode({
-      title,
+      title: titleElement.text,
       enclosure: PodcastEnclosure.fromXml(enclosure),
       description: firstOf(
-        () => childText(item, 'description'),
-        () => childText(item, 'googleplay:description'),
-        () => childText(item, 'itunes:summary'),
+        () => text(description),
+        () => text(googleDescription),
+        () => text(summary),
       ),
-      itunesDescription: childText(item, 'itunes:summary'),
+      itunesDescription: text(summary),
       notes: item.descendant('content:encoded')?.text ?? null,
-      pubDate: childText(item, 'pubDate'),
-      duration: childText(item, 'itunes:duration'),
-      guid: childText(item, 'guid'),
-      iTunesImageUrl: item.child('itunes:image')?.attribute('href') ?? null,
-      iTunesTitle: childText(item, 'itunes:title'),
-      iTunesEpisode: childText(item, 'itunes:episode'),
-      iTunesSeason: childText(item, 'itunes:season'),
-      link: childText(item, 'link'),
-      iTunesEpisodeType: childText(item, 'itunes:episodeType'),
-      itunesKeywords: childText(item, 'itunes:keywords'),
+      pubDate: text(pubDate),
+      duration: text(duration),
+      guid: text(guid),
+      iTunesImageUrl: image?.attribute('href') ?? null,
+      iTunesTitle: text(iTunesTitle),
+      iTunesEpisode: text(iTunesEpisode),
+      iTunesSeason: text(iTunesSeason),
+      link: text(link),
+      iTunesEpisodeType: text(episodeType),
+      itunesKeywords: text(keywords),
     });
   }
 

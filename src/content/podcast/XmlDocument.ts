@@ -120,6 +120,8 @@ export class XmlDocument {
   readonly #contentStart: Column;
   readonly #contentEnd: Column;
   readonly #end: Column;
+  /** Name lists asked for by `firstChildren`, as name id → place in the list (the reader asks with the same lists). */
+  readonly #slotsByNames = new WeakMap<readonly string[], Map<number, number>>();
   /** Positions of every "&" in text and attribute values, ascending (checked references). */
   readonly #references: number[] = [];
   #count = 0;
@@ -169,6 +171,30 @@ export class XmlDocument {
     const end = ends[index];
     for (let i = index + 1; i < end; i = ends[i]) if (names[i] === id) return new XmlElement(this, i);
     return null;
+  }
+
+  /** @internal The first child of each name, in one walk over the children. */
+  firstChildrenOf(index: number, names: readonly string[]): (XmlElement | null)[] {
+    const found: (XmlElement | null)[] = names.map(() => null);
+    let slots = this.#slotsByNames.get(names);
+    if (!slots) {
+      const made = new Map<number, number>();
+      names.forEach((name, slot) => {
+        const id = this.#nameIds.get(name);
+        if (id !== undefined && !made.has(id)) made.set(id, slot);
+      });
+      this.#slotsByNames.set(names, made);
+      slots = made;
+    }
+    if (slots.size === 0) return found;
+    const ids = this.#name.values;
+    const ends = this.#end.values;
+    const end = ends[index];
+    for (let i = index + 1; i < end; i = ends[i]) {
+      const slot = slots.get(ids[i]);
+      if (slot !== undefined && found[slot] === null) found[slot] = new XmlElement(this, i);
+    }
+    return found;
   }
 
   /** @internal */
@@ -503,6 +529,11 @@ export class XmlElement {
   /** The first child element with this qualified name. */
   child(name: string): XmlElement | null {
     return this.document.childOf(this.index, name);
+  }
+
+  /** The first child of each of these names (null where there is none), in one walk. */
+  firstChildren(names: readonly string[]): (XmlElement | null)[] {
+    return this.document.firstChildrenOf(this.index, names);
   }
 
   get children(): XmlElement[] {
