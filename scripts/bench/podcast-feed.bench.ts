@@ -83,7 +83,8 @@ test('feed parse: the app against rss-parser and feedsmith', async () => {
 });
 
 const app = withServerAndBrowser();
-const PODCAST_CARD_PICTURE = 'file_1697474102756.png';
+/** The podcast card's place among the dashboard tiles. */
+const PODCAST_TILE = 2;
 
 async function tapToFirstRow(count: number, runs: number): Promise<{ ms: number[]; longestTaskMs: number }> {
   const feed = podcastFeedXml({ count, descriptionWords: WORDS });
@@ -103,10 +104,7 @@ async function tapToFirstRow(count: number, runs: number): Promise<{ ms: number[
     const { page } = phone;
     await page.goto(app.server.url);
     await page.locator('[data-testid=dashboard-tile]').first().waitFor();
-    // The podcast screen's code is loaded once, as it would be after the first visit.
-    const card = page
-      .locator(`[data-testid=dashboard-tile]:has([style*="${PODCAST_CARD_PICTURE}"]) .app-card__tap`)
-      .first();
+    const card = page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(PODCAST_TILE);
     await page.evaluate(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;

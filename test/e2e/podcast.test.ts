@@ -10,6 +10,8 @@ const DASHBOARD_ROUTE = '/dashboard_1655134568_6c2180858b';
 const FEED_HOST = 'recitations.example.com';
 const FEED_PATH = '/podcast/feed.xml';
 const PODCAST_CARD_PICTURE = 'file_1697474102756.png';
+/** The podcast card's place among the dashboard tiles. */
+const PODCAST_TILE = 2;
 const PUBLIC = join(import.meta.dirname, '..', '..', 'public');
 // A 30-second recording, long enough for the seeks and the stored position.
 const RECORDING = readFileSync(
@@ -99,10 +101,7 @@ function topPage(page: Page): Locator {
 }
 
 async function openPodcast(page: Page): Promise<Locator> {
-  await page
-    .locator(`[data-testid=dashboard-tile]:has([style*="${PODCAST_CARD_PICTURE}"]) .app-card__tap`)
-    .first()
-    .click();
+  await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(PODCAST_TILE).click();
   const screen = visibleRoute(page, PODCAST_ROUTE);
   await screen.waitFor();
   return screen;
