@@ -263,7 +263,7 @@ describe('resuming', () => {
     const items = await cubit.loadPodcastEpisodes(podcast(3), 1);
     if (!items) throw new Error('no items');
     cubit.selectTrack(1);
-    await cubit.startPlayback(ACTIVITY, 1, items);
+    await cubit.startPlayback(1, items);
     await settle();
     expect(bed.engine.position).toBe(47_000);
 
@@ -279,7 +279,7 @@ describe('resuming', () => {
     const first = holder();
     const items = await first.loadPodcastEpisodes(podcast(3), 0);
     if (!items) throw new Error('no items');
-    await first.startPlayback(ACTIVITY, 0, items);
+    await first.startPlayback(0, items);
     await settle();
     await bed.clock.advanceAsync(21_000);
     expect(stored('Episode 0', 0)).toBeGreaterThanOrEqual(16);
@@ -292,7 +292,7 @@ describe('resuming', () => {
     const second = holder();
     const again = await second.loadPodcastEpisodes(podcast(3), 0);
     if (!again) throw new Error('no items');
-    await second.startPlayback(ACTIVITY, 0, again);
+    await second.startPlayback(0, again);
     await settle();
     expect(bed.engine.position).toBe(kept * 1000);
   });

@@ -18,9 +18,7 @@ export function PodcastControlRow(): ReactNode {
     <div className="audio-control-row">
       <PreviousButton iconSize={26} />
       <RewindButton />
-      <PlayPauseButton
-        onPlay={() => void cubit.playAt(cubit.activityId, state.tracks, state.selectedIndex)}
-      />
+      <PlayPauseButton onPlay={() => void cubit.playAt(state.tracks, state.selectedIndex)} />
       <FastForwardButton />
       <NextButton iconSize={26} />
     </div>

@@ -17,7 +17,7 @@ export async function playPodcastEpisode(
     await player.attachToRunningHandler();
     if (player.state.queue.length === 0) {
       const items = await player.loadPodcastEpisodes(podcast, index);
-      if (items) await player.startPlayback(activityId, index, items);
+      if (items) await player.startPlayback(index, items);
     } else {
       await player.skipToTrack(index);
       await player.play();
@@ -27,5 +27,5 @@ export async function playPodcastEpisode(
   const items = await player.loadPodcastEpisodes(podcast, index);
   if (!items) return;
   player.selectTrack(index);
-  await player.startPlayback(activityId, index, items);
+  await player.startPlayback(index, items);
 }
