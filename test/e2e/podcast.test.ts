@@ -331,7 +331,7 @@ describe('playing an episode', () => {
     await tapEpisode(screen, 0);
     const snackBar = page.locator('.tk-snack-bar');
     await snackBar.waitFor({ timeout: 15_000 });
-    expect(await snackBar.textContent()).toContain('An error has occurred while trying to play audio tack');
+    expect(await snackBar.textContent()).toMatch(/An error has occurred while trying to play audio/);
     await page.goBack();
     await visibleRoute(page, PODCAST_ROUTE).waitFor();
     await tapEpisode(visibleRoute(page, PODCAST_ROUTE), 2);
