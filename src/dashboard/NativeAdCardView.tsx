@@ -1,5 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { AppSettings } from '../core/config/AppSettings';
 import type { NativeAdCard } from '../core/config/NativeAdCard';
+import { pageTheme } from '../core/config/pageRules';
+import { useWatch } from '../toolkit/ProviderScope';
 import { NativeAdManager } from '../engagement/ads/NativeAdManager';
 import { NativeAdView } from '../engagement/ads/NativeAdView';
 import { LoadingSurface } from '../views/shared/LoadingSurface';
@@ -16,6 +19,7 @@ export function NativeAdCardView({
   readonly manager?: NativeAdManager;
 }): ReactNode {
   const removeCard = useCardRemoval();
+  const theme = pageTheme(card.dashboard, useWatch(AppSettings).theme);
   const [unit] = useState(() => chooseNativeAdUnit(card.dashboard, manager.units));
   return (
     <div
@@ -27,7 +31,7 @@ export function NativeAdCardView({
         {unit ? (
           <LoadingSurface
             builder={(onLoaded, onFailed) => (
-              <NativeAdView unit={unit} onLoaded={() => onLoaded()} onFailed={onFailed} />
+              <NativeAdView unit={unit} theme={theme} onLoaded={() => onLoaded()} onFailed={onFailed} />
             )}
             onFailed={() => removeCard(new CardRemovalNotice(card))}
           />

@@ -86,6 +86,11 @@ export interface PhoneOptions {
    * Tests of offline behaviour pass 'allow'.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * Whether the user answered the ads consent form on an earlier start (default true, so no form
+   * covers the screens of tests that are not about consent).
+   */
+  consentGiven?: boolean;
 }
 
 /** Answers one outside request, for example with `route.fulfill({ body })`. */
@@ -127,6 +132,13 @@ export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOpt
       await route.abort('blockedbyclient');
     },
   );
+  if (opts.consentGiven ?? true) {
+    await context.addInitScript(() => {
+      const now = Date.now();
+      localStorage.setItem('IABTCF_TCString', JSON.stringify({ t: 'string', v: `own1.consent.${now}` }));
+      localStorage.setItem('consent_TCStringDate', JSON.stringify({ t: 'int', v: now }));
+    });
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
@@ -147,17 +159,53 @@ export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOpt
 /** The error-reporting ingest host of the app's configured DSN; the app reports its session at start. */
 export const ERROR_REPORTING_HOST = 'o40213.ingest.example.io';
 
+/** The usage-analytics host of the app's settings; the app pings it at start. */
+export const USAGE_ANALYTICS_HOST = 'analytics.example.net';
+
+/** Hosts the firebase web SDK would call when it is configured; refused on purpose in every test. */
+export const FIREBASE_HOSTS = [
+  'firebase.googleapis.com',
+  'firebaseinstallations.googleapis.com',
+  'www.googletagmanager.com',
+  'www.google-analytics.com',
+  'region1.google-analytics.com',
+];
+
+export interface AppServiceOptions {
+  /**
+   * The reply to each usage-analytics ping. The default forbids interstitials, so tests that are
+   * not about ads navigate without one.
+   */
+  readonly pingReply?: (url: URL) => string;
+}
+
 /**
- * Answers the outside services every start of the app talks to in the background (error reporting)
- * with empty successes, and returns the addresses they were sent to.
+ * Answers the outside services every start of the app talks to in the background (error reporting,
+ * usage analytics) and refuses the mobile analytics SDK's hosts; returns the addresses requested.
  */
-export function answerAppServices(phone: Phone): { errorReports: string[] } {
+export function answerAppServices(
+  phone: Phone,
+  options: AppServiceOptions = {},
+): { errorReports: string[]; pings: URL[]; events: URL[] } {
   const errorReports: string[] = [];
+  const pings: URL[] = [];
+  const events: URL[] = [];
   phone.answer(ERROR_REPORTING_HOST, (route, request) => {
     errorReports.push(request.url());
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
-  return { errorReports };
+  const pingReply = options.pingReply ?? (() => '{"isEnabled": false}');
+  phone.answer(USAGE_ANALYTICS_HOST, (route, request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v3/ping/') {
+      pings.push(url);
+      return route.fulfill({ status: 200, contentType: 'application/json', body: pingReply(url) });
+    }
+    events.push(url);
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  for (const host of FIREBASE_HOSTS) phone.answer(host, (route) => route.abort('blockedbyclient'));
+  return { errorReports, pings, events };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,18 +1,17 @@
+import { mobileAnalyticsSettings } from '../../core/config/servicesConfig';
 import {
   initializeDefaultApp,
   type MobileAnalyticsApp,
   type MobileAnalyticsOptions,
 } from '../../engagement/analytics/mobileAnalyticsService';
 
-/** The app's identifiers at the mobile analytics service: public values, no secret among them. */
-export const MOBILE_ANALYTICS_OPTIONS: MobileAnalyticsOptions = Object.freeze({
-  projectId: 'merrowin-recitations',
-  appId: '1:402130000000:android:6c2180858b',
-  apiKey: '',
-  messagingSenderId: '402130000000',
-});
+/** The options the default app is started with, from the settings; empty ones are left out. */
+export function mobileAnalyticsOptions(): MobileAnalyticsOptions {
+  const { measurementId, ...required } = mobileAnalyticsSettings();
+  return measurementId ? { ...required, measurementId } : required;
+}
 
 /** Starts the mobile analytics service's default app with the app's options. */
 export function initFirebase(): Promise<MobileAnalyticsApp> {
-  return initializeDefaultApp(MOBILE_ANALYTICS_OPTIONS);
+  return initializeDefaultApp(mobileAnalyticsOptions());
 }

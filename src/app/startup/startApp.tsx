@@ -1,6 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { ReactNode } from 'react';
 import { AdsInitializer } from '../../engagement/ads/AdsInitializer';
+import { ConsentOverlay } from '../../engagement/ads/ConsentOverlay';
 import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
 import { RatingService } from '../../engagement/rating/RatingService';
 import { getPreferences } from '../../platform/preferences';
@@ -43,7 +44,7 @@ export function appRunner(settings: AppSettings, start: AppStart): void {
 
 /**
  * Starts the mobile analytics service without waiting (its navigation hook joins once it has
- * started), sets up the rating prompt and runs the root view.
+ * started), sets up the rating prompt and runs the root view, with the consent form over it.
  */
 export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   const initFirebase = start.initFirebase ?? defaultInitFirebase;
@@ -56,5 +57,10 @@ export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   );
   // Once per run, as the root view starts: a render may run twice, and a second set-up is an error.
   RatingService.init(settings);
-  start.runApp(<AppRoot settings={settings} deviceLocales={start.deviceLocales} />);
+  start.runApp(
+    <>
+      <AppRoot settings={settings} deviceLocales={start.deviceLocales} />
+      <ConsentOverlay language={(start.deviceLocales[0] ?? 'en').split('-')[0]!.toLowerCase()} />
+    </>,
+  );
 }

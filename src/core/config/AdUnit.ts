@@ -1,3 +1,7 @@
+import { clock } from '../../platform/clock';
+import type { AdSdk, InterstitialAd } from '../../platform/ads/AdNetwork';
+import { logDebug } from '../services/logDebug';
+
 /** One ad unit: its id, "ca-app-pub-" + publisher number + "/" + unit number. Native units are plain ones. */
 export class AdUnit {
   constructor(readonly unitId: string) {
@@ -5,17 +9,30 @@ export class AdUnit {
   }
 }
 
+/** What a slot needs of the interstitial manager that owns it. */
+export interface InterstitialSlotOwner {
+  /** The ad SDK, once the ads start-up has started it. */
+  readonly adSdk: AdSdk | undefined;
+  /** Runs and clears the navigation held back while the ad was on screen. */
+  runPendingAfterAd(): void;
+  /** Tells the usage-analytics service of an impression. */
+  reportImpression(): void;
+}
+
+/** A slot that failed to load asks again only after this long. */
+export const INTERSTITIAL_RETRY_MS = 30000;
+
 /**
- * An interstitial unit together with the load state its manager keeps in it. Only these
- * state fields change after start-up; the unit id never does.
+ * An interstitial unit together with the load state its manager keeps in it: at most one
+ * loaded ad ready. Only these state fields change after start-up; the unit id never does.
  */
 export class InterstitialAdSlot extends AdUnit {
   /** The interstitial manager, set once when it takes the slot over. */
-  owner: unknown = undefined;
+  owner: InterstitialSlotOwner | undefined = undefined;
   loading = false;
   loaded = false;
   /** The ad network's loaded ad, while one is ready. */
-  ad: unknown = undefined;
+  ad: InterstitialAd | undefined = undefined;
   /** Milliseconds since the epoch of the last failed load; 0 for none. */
   lastFailureTime = 0;
 
@@ -23,10 +40,64 @@ export class InterstitialAdSlot extends AdUnit {
     super(unitId);
     Object.seal(this);
   }
+
+  load(): void {
+    if (clock().now() < this.lastFailureTime + INTERSTITIAL_RETRY_MS) return;
+    const sdk = this.owner?.adSdk;
+    if (!sdk) return;
+    this.loading = true;
+    this.loaded = false;
+    sdk.loadInterstitial(this.unitId, {
+      onLoaded: (ad) => this.onLoaded(ad),
+      onFailed: () => this.onLoadFailed(),
+    });
+  }
+
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  onLoaded(ad: InterstitialAd): void {
+    this.loaded = true;
+    this.loading = false;
+    this.ad = ad;
+    ad.setFullScreenCallbacks({
+      onImpression: () => this.onImpression(ad),
+      onDismissed: () => this.onDismissed(),
+      onFailedToShow: () => this.onFailedToShow(),
+    });
+  }
+
+  onLoadFailed(): void {
+    this.lastFailureTime = clock().now();
+    this.loaded = false;
+    this.loading = false;
+  }
+
+  onImpression(ad: InterstitialAd): void {
+    this.owner?.reportImpression();
+    logDebug(
+      `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo.mediationAdapterClassName ?? 'null'}`,
+    );
+  }
+
+  onDismissed(): void {
+    this.owner?.runPendingAfterAd();
+    this.ad?.dispose();
+    this.ad = undefined;
+    this.load();
+  }
+
+  onFailedToShow(): void {
+    this.onDismissed();
+  }
 }
 
 /** A banner unit; its manager is set when the ads start-up hands the unit over. */
 export class BannerAdUnit extends AdUnit {
+  /** The banner manager; banner units are handed to it as a whole list. */
   manager: unknown = undefined;
 
   constructor(unitId: string) {

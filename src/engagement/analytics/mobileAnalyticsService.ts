@@ -1,20 +1,12 @@
-/** The options the mobile analytics service's default app is started with. */
-export interface MobileAnalyticsOptions {
-  readonly projectId: string;
-  readonly appId: string;
-  readonly apiKey: string;
-  readonly messagingSenderId: string;
-}
+import {
+  mobileAnalytics,
+  type MobileAnalyticsApp,
+  type MobileAnalyticsOptions,
+} from '../../platform/mobileAnalytics';
 
-export interface MobileAnalyticsApp {
-  readonly name: string;
-  readonly options: MobileAnalyticsOptions;
-}
+export type { MobileAnalyticsApp, MobileAnalyticsOptions };
 
-/**
- * Starts the default app of the mobile analytics service. The service itself comes with the
- * analytics feature; until then the start succeeds without contacting anything.
- */
-export async function initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp> {
-  return { name: '[DEFAULT]', options };
+/** Starts the default app of the mobile analytics service. */
+export function initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp> {
+  return mobileAnalytics().initializeDefaultApp(options);
 }
