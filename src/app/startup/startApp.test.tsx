@@ -3,6 +3,9 @@ import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnal
 import { BrowserDevLog, MemoryDevLog, setDevLog } from '../../platform/devLog';
 import { buildAppSettings } from '../../core/config/appSettingsConfig';
 import { navigationHooks } from '../../core/navigation/NavigationHooks';
+import { UsageAnalyticsClient } from '../../engagement/analytics/UsageAnalyticsClient';
+import { BrowserDeviceInfo, MemoryDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
+import { MemoryHttpClient, setHttpClient } from '../../platform/httpClient';
 import { appRunner, launchRootWidget } from './startApp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,10 +45,14 @@ describe('launchRootWidget', () => {
 
 describe('appRunner', () => {
   test('returns at once and launches the root view after the ads start-up', async () => {
+    // A device without ads keeps the start-up in memory: its analytics ping is answered here.
+    setDeviceInfo(new MemoryDeviceInfo(19));
+    setHttpClient(new MemoryHttpClient().on(() => true, { body: {} }));
     const runApp = vi.fn();
     appRunner(buildAppSettings(), { runApp, deviceLocales: [], initFirebase: () => Promise.resolve({}) });
     expect(runApp).not.toHaveBeenCalled();
-    await settle();
-    expect(runApp).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
+    UsageAnalyticsClient.current?.close();
+    setDeviceInfo(new BrowserDeviceInfo());
   });
 });

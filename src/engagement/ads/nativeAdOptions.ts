@@ -8,14 +8,15 @@ export function argbHex(color: Color): string {
 }
 
 /**
- * The style options a native ad is made with, from the theme: text colour A is the surface's
- * text colour, the call to action takes the primary colour and the text colour on it.
+ * The style options a native ad is made with, from the theme: the texts take the colour of text
+ * on the page background (the card shows the page through it), the call to action the surface
+ * colour with its text colour, as the app's other buttons do.
  */
 export function nativeAdOptions(theme: AppTheme): NativeAdOptions {
   const colors = theme.colors;
-  const textA = argbHex(colors.color('onSurface') ?? colors.color('onBackground') ?? 0xff000000);
-  const textB = argbHex(colors.color('onPrimary') ?? 0xffffffff);
-  const backgroundC = argbHex(theme.primaryColor ?? colors.color('primary') ?? 0xff6200ee);
+  const textA = argbHex(colors.color('onBackground') ?? 0xff000000);
+  const textB = argbHex(colors.color('onSurface') ?? 0xffffffff);
+  const backgroundC = argbHex(colors.color('surface') ?? theme.primaryColor ?? 0xff6200ee);
   return {
     headlineTextStyle: { fontSize: 16, color: textA },
     advertiserTextStyle: { fontSize: 14, color: textA },
