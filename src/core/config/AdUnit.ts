@@ -1,6 +1,5 @@
 import { clock } from '../../platform/clock';
 import type { AdSdk, InterstitialAd } from '../../platform/ads/AdNetwork';
-import { logDebug } from '../services/logDebug';
 
 /** One ad unit: its id, "ca-app-pub-" + publisher number + "/" + unit number. Native units are plain ones. */
 export class AdUnit {
@@ -15,8 +14,8 @@ export interface InterstitialSlotOwner {
   readonly adSdk: AdSdk | undefined;
   /** Runs and clears the navigation held back while the ad was on screen. */
   runPendingAfterAd(): void;
-  /** Tells the usage-analytics service of an impression. */
-  reportImpression(): void;
+  /** An ad of the slot is on screen: tells the usage-analytics service and writes the log line. */
+  reportImpression(ad: InterstitialAd): void;
 }
 
 /** A slot that failed to load asks again only after this long. */
@@ -77,10 +76,7 @@ export class InterstitialAdSlot extends AdUnit {
   }
 
   onImpression(ad: InterstitialAd): void {
-    this.owner?.reportImpression();
-    logDebug(
-      `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo.mediationAdapterClassName ?? 'null'}`,
-    );
+    this.owner?.reportImpression(ad);
   }
 
   onDismissed(): void {

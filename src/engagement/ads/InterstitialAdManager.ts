@@ -1,7 +1,8 @@
 import type { ActivityDescriptor } from '../../core/config/ActivityDescriptor';
 import type { InterstitialAdSlot, InterstitialSlotOwner } from '../../core/config/AdUnit';
 import type { NavigationHook } from '../../core/navigation/NavigationHook';
-import type { AdSdk } from '../../platform/ads/AdNetwork';
+import { logDebug } from '../../core/services/logDebug';
+import type { AdSdk, InterstitialAd } from '../../platform/ads/AdNetwork';
 import { clock, type Timer } from '../../platform/clock';
 
 /** What the manager asks of the usage-analytics client. */
@@ -108,11 +109,14 @@ export class InterstitialAdManager implements NavigationHook<ActivityDescriptor>
     action?.();
   }
 
-  reportImpression(): void {
+  reportImpression(ad: InterstitialAd): void {
     // On screen: from now on the navigation waits for the user to close the ad.
     this.#showWait?.cancel();
     this.#showWait = undefined;
     void this.analytics?.reportAdImpression();
+    logDebug(
+      `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo.mediationAdapterClassName ?? 'null'}`,
+    );
   }
 
   #show(slot: InterstitialAdSlot, afterAd: () => void, now: number): void {
