@@ -1,14 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppSettings } from '../core/config/AppSettings';
 import type { NativeAdCard } from '../core/config/NativeAdCard';
 import { pageTheme } from '../core/config/pageRules';
 import { useWatch } from '../toolkit/ProviderScope';
 import { NativeAdManager } from '../engagement/ads/NativeAdManager';
-import { NativeAdView } from '../engagement/ads/NativeAdView';
 import { LoadingSurface } from '../views/shared/LoadingSurface';
 import { CardRemovalNotice, useCardRemoval } from './CardRemovalNotice';
 import { cardBorder, cardCorners, cardMargin } from './cardShape';
 import { chooseNativeAdUnit } from './chooseNativeAdUnit';
+
+// Fetched when the card has a unit to show, so the first screen's script does not carry it.
+const NativeAdView = lazy(() =>
+  import('../engagement/ads/NativeAdView').then((m) => ({ default: m.NativeAdView })),
+);
 
 /** A card that holds a native ad; an ad that fails before it loads takes the card out of the grid. */
 export function NativeAdCardView({
@@ -31,7 +35,9 @@ export function NativeAdCardView({
         {unit ? (
           <LoadingSurface
             builder={(onLoaded, onFailed) => (
-              <NativeAdView unit={unit} theme={theme} onLoaded={() => onLoaded()} onFailed={onFailed} />
+              <Suspense fallback={null}>
+                <NativeAdView unit={unit} theme={theme} onLoaded={() => onLoaded()} onFailed={onFailed} />
+              </Suspense>
             )}
             onFailed={() => removeCard(new CardRemovalNotice(card))}
           />

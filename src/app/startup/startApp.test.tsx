@@ -38,8 +38,7 @@ describe('launchRootWidget', () => {
       deviceLocales: [],
       initFirebase: () => Promise.resolve({}),
     });
-    await settle();
-    expect(navigationHooks.hooks.at(-1)).toBe(FirebaseAnalyticsSwitch.instance);
+    await vi.waitFor(() => expect(navigationHooks.hooks.at(-1)).toBe(FirebaseAnalyticsSwitch.instance));
   });
 });
 

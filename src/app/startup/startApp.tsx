@@ -1,8 +1,6 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { ReactNode } from 'react';
-import { AdsInitializer } from '../../engagement/ads/AdsInitializer';
-import { ConsentOverlay } from '../../engagement/ads/ConsentOverlay';
-import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
+import { ConsentOverlaySlot } from '../../engagement/ads/ConsentOverlaySlot';
 import { RatingService } from '../../engagement/rating/RatingService';
 import { getPreferences } from '../../platform/preferences';
 import { AppRoot } from '../AppRoot';
@@ -10,7 +8,6 @@ import { buildAppSettings } from '../../core/config/appSettingsConfig';
 import type { AppSettings } from '../../core/config/AppSettings';
 import { navigationHooks } from '../../core/navigation/NavigationHooks';
 import { logDebug } from '../../core/services/logDebug';
-import { initFirebase as defaultInitFirebase } from './initFirebase';
 import { startWithErrorReporting } from './startWithErrorReporting';
 
 export interface AppStart {
@@ -39,7 +36,18 @@ export async function startApp(start: AppStart): Promise<void> {
 
 /** Returns at once; the root view follows the ads start-up, which always completes. */
 export function appRunner(settings: AppSettings, start: AppStart): void {
-  void AdsInitializer.start(settings).then(() => launchRootWidget(settings, start));
+  void startAds(settings).then(() => launchRootWidget(settings, start));
+}
+
+/** The ads start-up, fetched as its own chunk so the first screen does not carry it. */
+async function startAds(settings: AppSettings): Promise<void> {
+  try {
+    const { AdsInitializer } = await import('../../engagement/ads/AdsInitializer');
+    await AdsInitializer.start(settings);
+  } catch (error) {
+    // Only the chunk itself can fail here (the start-up catches its own failures): the app starts without ads.
+    logDebug(String(error));
+  }
 }
 
 /**
@@ -47,9 +55,13 @@ export function appRunner(settings: AppSettings, start: AppStart): void {
  * started), sets up the rating prompt and runs the root view, with the consent form over it.
  */
 export function launchRootWidget(settings: AppSettings, start: AppStart): void {
-  const initFirebase = start.initFirebase ?? defaultInitFirebase;
+  // The analytics start and its hook are chunks of their own, fetched once the root view runs.
+  const initFirebase = start.initFirebase ?? (() => import('./initFirebase').then((m) => m.initFirebase()));
   initFirebase().then(
-    () => navigationHooks.add(FirebaseAnalyticsSwitch.instance),
+    () =>
+      import('../../engagement/analytics/FirebaseAnalyticsSwitch').then((m) =>
+        navigationHooks.add(m.FirebaseAnalyticsSwitch.instance),
+      ),
     (error: unknown) => {
       logDebug('Firebase init(analytics) failed');
       logDebug(String(error));
@@ -60,7 +72,7 @@ export function launchRootWidget(settings: AppSettings, start: AppStart): void {
   start.runApp(
     <>
       <AppRoot settings={settings} deviceLocales={start.deviceLocales} />
-      <ConsentOverlay language={(start.deviceLocales[0] ?? 'en').split('-')[0]!.toLowerCase()} />
+      <ConsentOverlaySlot language={(start.deviceLocales[0] ?? 'en').split('-')[0]!.toLowerCase()} />
     </>,
   );
 }

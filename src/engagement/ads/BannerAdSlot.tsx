@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../../core/config/ActivityDescriptor';
 import { BannerAdManager } from './BannerAdManager';
-import { BannerAdView } from './BannerAdView';
 import './ads.css';
+
+// Fetched once a strip has a banner to show, so the first screen's script does not carry it.
+const BannerAdView = lazy(() => import('./BannerAdView').then((m) => ({ default: m.BannerAdView })));
 
 export interface BannerAdSlotProps {
   readonly activity: ActivityDescriptor;
@@ -21,7 +23,9 @@ export function BannerAdSlot({ activity, manager = BannerAdManager.instance }: B
   return (
     <div className="app-banner-slot" data-testid="banner-slot">
       {unit && sdk ? (
-        <BannerAdView unit={unit} sdk={sdk} onImpression={() => manager.onImpression()} />
+        <Suspense fallback={<div className="app-banner-ad" data-testid="banner-ad" data-state="loading" />}>
+          <BannerAdView unit={unit} sdk={sdk} onImpression={() => manager.onImpression()} />
+        </Suspense>
       ) : null}
     </div>
   );
