@@ -24,7 +24,7 @@ afterEach(async () => {
 
 async function openApp(
   options: AppServiceOptions & { consentGiven?: boolean; locale?: string } = {},
-): Promise<Phone & ReturnType<typeof answerAppServices>> {
+): Promise<Phone & ReturnType<typeof answerAppServices> & { debugLines: string[] }> {
   phone = await newPhone(app.browser, app.server.url, {
     width: 360,
     height: 800,
@@ -32,9 +32,14 @@ async function openApp(
     locale: options.locale,
   });
   const services = answerAppServices(phone, options);
+  // The developer log's lines, as the page writes them at console debug level.
+  const debugLines: string[] = [];
+  phone.page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
   await phone.page.goto(app.server.url);
   await phone.page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
-  return { ...phone, ...services };
+  return { ...phone, ...services, debugLines };
 }
 
 const adsAllowed = () => '{"isEnabled": true}';
@@ -51,11 +56,17 @@ const visible = (route: string) => phone.page.locator(`.tk-page:not([hidden]) [d
 describe('usage analytics', () => {
   test('the first ping of a launch carries l=1 and the query in its fixed order', async () => {
     const opened = await openApp();
+    const log = opened.debugLines;
     await expect.poll(() => opened.pings.length).toBeGreaterThan(0);
     const ping = opened.pings[0]!;
     expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(ping.searchParams.get('l')).toBe('1');
     expect(ping.searchParams.get('f')).toBe('0');
+    // The real firebase SDK starts and, without options and network, fails and says why.
+    await expect
+      .poll(() => log[log.indexOf('Firebase init(analytics) failed') + 1] ?? '')
+      .toMatch(/^FirebaseError: .*apiKey/);
+    expect(log).toContain(':::Admob adapters:::');
   });
 });
 

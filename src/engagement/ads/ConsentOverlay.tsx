@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AlertDialog } from '../../toolkit/AlertDialog';
+import { consentSettings } from '../../core/config/servicesConfig';
+import { openExternalUrl } from '../../core/services/openExternalUrl';
 import { TextButton } from '../../toolkit/TextButton';
 import { useStateHolder } from '../../toolkit/useStateHolder';
 import { ConsentPromptCubit } from './ConsentPromptCubit';
@@ -10,6 +12,7 @@ interface ConsentTexts {
   readonly body: string;
   readonly consent: string;
   readonly decline: string;
+  readonly privacyPolicy: string;
 }
 
 const TEXTS: Readonly<Record<'en' | 'ar', ConsentTexts>> = {
@@ -20,6 +23,7 @@ const TEXTS: Readonly<Record<'en' | 'ar', ConsentTexts>> = {
       'instead; ads keep the app free either way. You can read how your data is used in the privacy policy.',
     consent: 'Consent',
     decline: 'Do not consent',
+    privacyPolicy: 'Privacy policy',
   },
   ar: {
     title: 'يطلب هذا التطبيق موافقتك على استخدام بياناتك الشخصية من أجل:',
@@ -28,6 +32,7 @@ const TEXTS: Readonly<Record<'en' | 'ar', ConsentTexts>> = {
       'مجانيا في الحالتين. يمكنك معرفة كيفية استخدام بياناتك في سياسة الخصوصية.',
     consent: 'موافق',
     decline: 'غير موافق',
+    privacyPolicy: 'سياسة الخصوصية',
   },
 };
 
@@ -55,7 +60,18 @@ export function ConsentOverlay({
     >
       <AlertDialog
         title={texts.title}
-        content={texts.body}
+        content={
+          <>
+            <p className="app-consent__body">{texts.body}</p>
+            <button
+              type="button"
+              className="app-consent__link"
+              onClick={() => void openExternalUrl(consentSettings().privacyPolicyUrl)}
+            >
+              {texts.privacyPolicy}
+            </button>
+          </>
+        }
         actions={
           <>
             <TextButton onClick={() => cubit.choose('decline')}>{texts.decline}</TextButton>
