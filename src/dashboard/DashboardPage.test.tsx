@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AdUnit } from '../core/config/AdUnit';
 import { dashboardDescriptor, podcastDescriptor } from '../core/config/descriptorsConfig';
@@ -49,7 +49,8 @@ describe('DashboardPage', () => {
     await act(async () => {
       renderScreen(<DashboardPage dashboard={dashboardDescriptor()} />);
     });
-    expect(tiles()).toHaveLength(8);
+    // The native ad's view arrives as its own chunk; with no ad SDK started it fails at once.
+    await waitFor(() => expect(tiles()).toHaveLength(8));
     expect(tiles().map((t) => t.dataset.kind)).not.toContain('native-ad');
     const grid = screen.getByTestId('dashboard-grid');
     const last = tiles()[7]!;

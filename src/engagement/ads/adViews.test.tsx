@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { ActivityDescriptor } from '../../core/config/ActivityDescriptor';
 import { AdUnit, BannerAdUnit } from '../../core/config/AdUnit';
@@ -53,17 +53,16 @@ describe('BannerAdSlot', () => {
       <BannerAdSlot activity={podcastDescriptor()} manager={bannerManager(network)} />,
     );
     expect(screen.getByTestId('banner-ad').dataset.state).toBe('loading');
-    await flush();
-    expect(screen.getByTestId('banner-ad').dataset.state).toBe('loaded');
+    // The view arrives as its own chunk, then the memory network fills it.
+    await waitFor(() => expect(screen.getByTestId('banner-ad').dataset.state).toBe('loaded'));
     expect(network.viewAds[0]!.options).toEqual({ width: 320, height: 50 });
     unmount();
     expect(network.viewAds[0]!.disposed).toBe(true);
 
     network.viewAnswer = 'fail';
     render(<BannerAdSlot activity={podcastDescriptor()} manager={bannerManager(network)} />);
-    await flush();
+    await waitFor(() => expect(network.viewAds[1]?.disposed).toBe(true));
     expect(screen.queryByTestId('banner-ad')).toBeNull();
-    expect(network.viewAds[1]!.disposed).toBe(true);
   });
 });
 
