@@ -1,28 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './scripts/icons/iconPlugin.mjs';
 import { pictureVariants } from './scripts/pictures/picturePlugin.mjs';
 import { preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
-import { outsideScriptOrigins } from './src/platform/ads/outsideScriptOrigins';
-
-/** Adds the script origins of the services the build chose (an ad network, analytics) to the page's policy. */
-function outsideScriptsPolicy(): Plugin {
-  let origins: readonly string[] = [];
-  return {
-    name: 'outside-scripts-policy',
-    configResolved(config) {
-      origins = outsideScriptOrigins({ ...config.env, ...process.env });
-    },
-    transformIndexHtml(html) {
-      if (origins.length === 0) return html;
-      return html.replace(
-        /(http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/,
-        `$1 ${origins.join(' ')}`,
-      );
-    },
-  };
-}
+import { outsideScriptsPolicy } from './scripts/vite/outsideScriptsPolicy.mjs';
 
 export default defineConfig({
   base: './',

@@ -91,6 +91,10 @@ describe('consent', () => {
     await form.waitFor();
     expect(await form.getAttribute('dir')).toBe('rtl');
     await screenshot(phone.page, 'ads-consent-form-rtl');
+    await form.getByRole('button', { name: 'موافق', exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await phone.page.locator(`[data-route="${DASHBOARD}"] [data-testid=test-banner-ad]`).waitFor();
+    await screenshot(phone.page, 'ads-dashboard-rtl');
   });
 });
 
@@ -147,6 +151,8 @@ describe('interstitials', () => {
     await tapCard(CARD.audioPlayer);
     await visible(AUDIO_PLAYER).waitFor();
     expect(await phone.page.getByTestId('test-interstitial-ad').count()).toBe(0);
+    // The player's controls stay above the banner strip, which the page keeps room for.
+    await visible(AUDIO_PLAYER).locator('[data-testid=test-banner-ad]').waitFor();
     await screenshot(phone.page, 'ads-audio-player-banner');
   });
 });
