@@ -34,7 +34,8 @@ const layers = [
 ];
 
 const layerRules = layers.map(({ files, above }) => {
-  const upper = `(^|/)(${above.join('|')})(/|$)`;
+  // Relative paths only: a package path such as 'firebase/app' names no folder of ours.
+  const upper = `^\\.\\.?/(.*/)?(${above.join('|')})(/|$)`;
   const message = `Wrong-way import: ${files.map((f) => f.replace('/**', '')).join(' and ')} may not import ${above.join(', ')} (layers: src/README.md).`;
   return {
     files,
