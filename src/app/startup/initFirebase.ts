@@ -1,4 +1,4 @@
-import { mobileAnalyticsSettings } from '../../core/config/servicesConfig';
+import { mobileAnalyticsSettings } from '../../core/config/outsideServicesConfig';
 import {
   initializeDefaultApp,
   type MobileAnalyticsApp,

@@ -1,4 +1,4 @@
-import { adNetworkSettings } from '../../core/config/servicesConfig';
+import { adNetworkSettings } from '../../core/config/outsideServicesConfig';
 import { adNetwork } from '../../platform/ads';
 import type { AdNetwork } from '../../platform/ads/AdNetwork';
 import { afterFirstPaint } from '../../platform/firstPaint';
