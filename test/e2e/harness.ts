@@ -134,6 +134,8 @@ export async function newPhone(browser: Browser, baseUrl: string, opts: PhoneOpt
   );
   if (opts.consentGiven ?? true) {
     await context.addInitScript(() => {
+      // The app's page only: framed pages (sandboxed ones have no storage at all) are left alone.
+      if (window !== window.top) return;
       const now = Date.now();
       localStorage.setItem('IABTCF_TCString', JSON.stringify({ t: 'string', v: `own1.consent.${now}` }));
       localStorage.setItem('consent_TCStringDate', JSON.stringify({ t: 'int', v: now }));
