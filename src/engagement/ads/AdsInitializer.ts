@@ -29,11 +29,11 @@ export interface AdsStartDependencies {
 }
 
 /** The ad network, or a failure once the start-up's time for ads has run out. */
-async function networkWithin(load: () => Promise<AdNetwork>, deadline: number): Promise<AdNetwork> {
+async function networkWithin(load: Promise<AdNetwork>, deadline: number): Promise<AdNetwork> {
   const stop = new AbortController();
   try {
     const network = await Promise.race([
-      load(),
+      load,
       clock()
         .delay(Math.max(0, deadline - clock().now()), stop.signal)
         .then(
@@ -61,6 +61,14 @@ export const AdsInitializer = Object.freeze({
     const bannerAds = deps.bannerAds ?? BannerAdManager.instance;
     // Loading the network and starting its SDK share the 3 seconds start-up gives ads.
     const deadline = clock().now() + AD_SDK_START_TIMEOUT_MS;
+    const allUnits: readonly AdUnit[] = [
+      ...settings.nativeUnits,
+      ...settings.bannerUnits,
+      ...settings.interstitialUnits,
+    ];
+    // The network's code is fetched while the device is checked; nothing of it runs before consent.
+    const networkLoad = allUnits.length > 0 ? (deps.network ?? appAdNetwork)() : undefined;
+    networkLoad?.catch(() => {}); // a failure counts where it is awaited, below
     try {
       const interstitials = new InterstitialAdManager();
       const analytics = UsageAnalyticsClient.create(interstitials, settings.usageAnalytics);
@@ -69,14 +77,9 @@ export const AdsInitializer = Object.freeze({
       const level = await deviceInfo().androidSdkLevel();
       if (level !== undefined && level < MIN_ADS_SDK_LEVEL) return;
 
-      const allUnits: readonly AdUnit[] = [
-        ...settings.nativeUnits,
-        ...settings.bannerUnits,
-        ...settings.interstitialUnits,
-      ];
-      if (allUnits.length === 0) return;
+      if (!networkLoad) return;
 
-      const network = await networkWithin(deps.network ?? appAdNetwork, deadline);
+      const network = await networkWithin(networkLoad, deadline);
       await AdsInitializer.requestConsent(network);
 
       for (const _unit of allUnits) {
