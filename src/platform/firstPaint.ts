@@ -22,3 +22,31 @@ export function afterFirstPaint(fallbackMs = 1000): Promise<void> {
     );
   });
 }
+
+/**
+ * Resolves once the page has painted, finished loading and the browser has a moment to spare
+ * (at most `maxWaitMs` later), for work that only has to happen some time after start-up, such
+ * as an analytics SDK, so that it does not compete with the first screen's pictures.
+ */
+export async function afterPageIdle(maxWaitMs = 3000): Promise<void> {
+  await afterFirstPaint();
+  const doc = globalThis.document;
+  if (doc && doc.readyState !== 'complete') {
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, maxWaitMs);
+      globalThis.addEventListener?.(
+        'load',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
+    });
+  }
+  await new Promise<void>((resolve) => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: maxWaitMs });
+    else setTimeout(resolve, 0);
+  });
+}

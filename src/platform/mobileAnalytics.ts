@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './firstPaint';
+import { afterPageIdle } from './firstPaint';
 
 /** The options the mobile analytics service's default app is started with. */
 export interface MobileAnalyticsOptions {
@@ -25,7 +25,7 @@ type AnalyticsModule = typeof import('firebase/analytics');
 type AnalyticsInstance = ReturnType<AnalyticsModule['getAnalytics']>;
 
 /**
- * The firebase web SDK, fetched as its own chunk after the first paint. Firebase checks the
+ * The firebase web SDK, fetched as its own chunk once the page has loaded and is idle. Firebase checks the
  * options itself: without an API key (or without the network) the start fails and says why.
  */
 export class FirebaseMobileAnalytics implements MobileAnalytics {
@@ -34,7 +34,7 @@ export class FirebaseMobileAnalytics implements MobileAnalytics {
   #enabled = true;
 
   async initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp> {
-    await afterFirstPaint();
+    await afterPageIdle();
     const [{ initializeApp }, analyticsModule] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),
