@@ -1,9 +1,12 @@
 /**
- * Resolves once the page has painted its first frame (two animation frames after the document
- * has loaded), so work that is not needed for the first screen (ad networks, analytics SDKs)
+ * Resolves once the page has painted its first frame (at once when the browser has recorded a
+ * paint, else two animation frames later), so work that is not needed for the first screen (ad networks, analytics SDKs)
  * starts after it. A hidden page runs no animation frames; a timer then lets the work go on.
  */
 export function afterFirstPaint(fallbackMs = 1000): Promise<void> {
+  // The static first screen is usually painted before any script runs.
+  const painted = globalThis.performance?.getEntriesByType?.('paint') ?? [];
+  if (painted.length > 0) return Promise.resolve();
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {

@@ -28,21 +28,33 @@ export async function startApp(start: AppStart): Promise<void> {
   // Later readers share this one pending load.
   void getPreferences();
   const settings = buildAppSettings();
+  // Fetched while error reporting starts; the app runner awaits it.
+  const ads = import('../../engagement/ads/AdsInitializer');
+  ads.catch(() => {}); // a failed fetch is logged where it is awaited
   await startWithErrorReporting(settings, {
-    appRunner: () => appRunner(settings, start),
+    appRunner: () => appRunner(settings, start, ads),
     transport: start.transport,
   });
 }
 
 /** Returns at once; the root view follows the ads start-up, which always completes. */
-export function appRunner(settings: AppSettings, start: AppStart): void {
-  void startAds(settings).then(() => launchRootWidget(settings, start));
+export function appRunner(
+  settings: AppSettings,
+  start: AppStart,
+  ads: Promise<
+    typeof import('../../engagement/ads/AdsInitializer')
+  > = import('../../engagement/ads/AdsInitializer'),
+): void {
+  void startAds(settings, ads).then(() => launchRootWidget(settings, start));
 }
 
 /** The ads start-up, fetched as its own chunk so the first screen does not carry it. */
-async function startAds(settings: AppSettings): Promise<void> {
+async function startAds(
+  settings: AppSettings,
+  ads: Promise<typeof import('../../engagement/ads/AdsInitializer')>,
+): Promise<void> {
   try {
-    const { AdsInitializer } = await import('../../engagement/ads/AdsInitializer');
+    const { AdsInitializer } = await ads;
     await AdsInitializer.start(settings);
   } catch (error) {
     // Only the chunk itself can fail here (the start-up catches its own failures): the app starts without ads.
