@@ -5,6 +5,8 @@ import { pictureVariants } from './scripts/pictures/picturePlugin.mjs';
 import { preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { outsideScriptsPolicy } from './scripts/vite/outsideScriptsPolicy.mjs';
+import { precompress } from './scripts/vite/precompress.mjs';
+import { serveManifest } from './scripts/vite/serveManifest.mjs';
 
 export default defineConfig({
   base: './',
@@ -25,11 +27,15 @@ export default defineConfig({
       injectManifest: {
         // A classic (non-module) worker: module service workers are not supported by every browser yet.
         rollupFormat: 'iife',
+        // Recordings are listed too, but the worker caches them one by one after the shell (src/sw.ts),
+        // so a long recitation of hundreds of megabytes is listed like a short one.
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,webp,woff2,json,webmanifest,mp3}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024 * 1024,
       },
       devOptions: { enabled: false },
     }),
+    serveManifest(),
+    precompress(),
   ],
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 export interface ServedDist {
   server: Server;
@@ -7,8 +7,10 @@ export interface ServedDist {
   close(): Promise<void>;
 }
 
-export declare function serveDist(options?: {
-  port?: number;
-  host?: string;
-  dir?: string;
-}): Promise<ServedDist>;
+export declare const SERVE_MANIFEST_FILE: string;
+
+export declare function acceptedEncodings(header: string | undefined): Set<string>;
+
+export declare function createAppHandler(dir: string): (req: IncomingMessage, res: ServerResponse) => void;
+
+export declare function serveDist(options?: { port?: number; host?: string; dir?: string }): Promise<ServedDist>;

@@ -1,0 +1,81 @@
+// Writes dist/.serve.json, what the server needs to know about the build (a dotfile, so it is neither
+// served nor precached):
+// - `headers`: sent with every answer. The content-security policy comes from the app's settings through
+//   src/app/contentSecurityPolicy.ts, plus the hashes of the inline scripts and style blocks of the built
+//   pages (the packaged pages carry their own <style>), so no page needs 'unsafe-inline';
+// - `immutable`: the files whose names carry a content hash, which browsers may keep for good.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { runnerImport } from 'vite';
+
+export const SERVE_MANIFEST_FILE = '.serve.json';
+
+function htmlFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return htmlFiles(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+const sha256 = (text) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+
+/** Hashes of the inline <script> (without src) and <style> blocks of one page. */
+export function inlineHashes(html) {
+  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((m) => m[1])
+    .filter((body) => body.trim() !== '')
+    .map(sha256);
+  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256(m[1]));
+  return { scripts, styles };
+}
+
+/** @returns {import('vite').Plugin} */
+export function serveManifest() {
+  let config;
+  const hashed = new Set();
+  return {
+    name: 'serve-manifest',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      // Everything Rollup emits is named with its content hash (entry and chunk names include it).
+      for (const file of Object.keys(bundle)) hashed.add(`/${file}`);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const outDir = resolve(config.root, config.build.outDir);
+        const scripts = new Set();
+        const styles = new Set();
+        for (const file of htmlFiles(outDir)) {
+          const found = inlineHashes(readFileSync(file, 'utf8'));
+          found.scripts.forEach((h) => scripts.add(h));
+          found.styles.forEach((h) => styles.add(h));
+        }
+        // Read through Vite so the settings see the same build-time values (import.meta.env) as the app.
+        const { module } = await runnerImport(resolve(config.root, 'src/app/contentSecurityPolicy.ts'), {
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'error',
+        });
+        const manifest = {
+          headers: {
+            'Content-Security-Policy': module.contentSecurityPolicy({
+              inlineScriptHashes: [...scripts].sort(),
+              inlineStyleHashes: [...styles].sort(),
+            }),
+          },
+          // index.html is emitted by the bundle too but must always be revalidated.
+          immutable: [...hashed].filter((file) => !file.endsWith('.html')).sort(),
+        };
+        writeFileSync(join(outDir, SERVE_MANIFEST_FILE), JSON.stringify(manifest, null, 2) + '\n');
+      },
+    },
+  };
+}
