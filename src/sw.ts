@@ -1,49 +1,39 @@
 /// <reference lib="webworker" />
 // The service worker: precaches the app shell and its assets so the second start works offline, and
-// answers recordings itself so that seeking (HTTP Range requests) works from the cache too.
+// answers kept recordings from their cache, Range requests included, so seeking works offline too.
 import { clientsClaim } from 'workbox-core';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  matchPrecache,
-  precacheAndRoute,
-} from 'workbox-precaching';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { parseByteRange } from './platform/byteRange';
+import {
+  RECORDINGS_CACHE,
+  REVISION_HEADER,
+  isRecordingPath,
+  type PageToWorkerMessage,
+  type RecordingEntry,
+  type WorkerToPageMessage,
+} from './platform/offlineRecordings';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
-// Recordings too large to precache are kept here whole after their first play.
-const RECORDINGS_CACHE = 'recordings-v1';
+const manifest = self.__WB_MANIFEST.map((entry) => {
+  const { url, revision } = typeof entry === 'string' ? { url: entry, revision: null } : entry;
+  return { url, revision: revision ?? null, address: new URL(url, self.registration.scope).href };
+});
+const isRecording = (url: URL): boolean => isRecordingPath(url.pathname);
+// The shell is precached as one install; recordings are kept one by one by the page (offlineRecordings.ts).
+const shellEntries = manifest.filter((entry) => !isRecording(new URL(entry.address)));
+const recordings: RecordingEntry[] = manifest
+  .filter((entry) => isRecording(new URL(entry.address)))
+  .map((entry) => ({ url: entry.address, revision: entry.revision }));
 
-const isRecording = (url: URL): boolean => url.pathname.toLowerCase().endsWith('.mp3');
-
-/** The whole recording: from the precache, else from the recordings cache, else fetched whole and kept. */
-async function wholeRecording(url: URL): Promise<Response> {
-  const address = url.origin + url.pathname;
-  const precached = await matchPrecache(address);
-  if (precached) return precached;
-  const cache = await caches.open(RECORDINGS_CACHE);
-  const cached = await cache.match(address);
-  if (cached) return cached;
-  // Fetch without the media element's Range header so the cache gets the complete file.
-  const response = await fetch(address, { credentials: 'same-origin' });
-  if (response.status === 200) {
-    try {
-      await cache.put(address, response.clone());
-    } catch {
-      // Storage full or refused: the recording still plays, it just is not kept.
-    }
-  }
-  return response;
-}
-
-/** The part of a whole recording that the request's Range header asks for (206), or all of it. */
+/** The part of a kept recording that the request's Range header asks for (206), or all of it. */
 async function rangeOf(request: Request, whole: Response): Promise<Response> {
   const blob = await whole.blob();
   const headers = new Headers(whole.headers);
+  headers.delete(REVISION_HEADER);
   headers.set('accept-ranges', 'bytes');
   const range = parseByteRange(request.headers.get('range'), blob.size);
   if (range === 'unsatisfiable') {
@@ -66,22 +56,44 @@ async function rangeOf(request: Request, whole: Response): Promise<Response> {
   });
 }
 
-// Registered before the precache route so that a Range request for a precached recording is answered
-// with 206 Partial Content instead of the whole file (media elements cannot seek without it).
+async function tellPages(message: WorkerToPageMessage): Promise<void> {
+  for (const client of await self.clients.matchAll({ type: 'window' })) client.postMessage(message);
+}
+
+// Registered before the precache route. A kept recording answers Range requests from the cache (media
+// elements cannot seek without 206). Any other one goes to the network untouched, Range header and all,
+// so its first sound and its seeks come as fast as without a worker; the page keeps it next.
 registerRoute(
   ({ url, request, sameOrigin }) => sameOrigin && request.method === 'GET' && isRecording(url),
-  async ({ url, request }) => {
-    try {
-      const whole = await wholeRecording(url);
-      if (!request.headers.has('range') || whole.status !== 200) return whole;
-      return await rangeOf(request, whole);
-    } catch {
-      return Response.error();
+  async ({ url, request, event }) => {
+    const address = url.origin + url.pathname;
+    const kept = await (await caches.open(RECORDINGS_CACHE)).match(address).catch(() => undefined);
+    if (kept) {
+      try {
+        return await rangeOf(request, kept);
+      } catch {
+        // A damaged entry: fall through to the network.
+      }
     }
+    if (request.destination === 'audio' || request.destination === 'video')
+      event.waitUntil(tellPages({ type: 'recordingWanted', url: address }));
+    return fetch(request);
   },
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+self.addEventListener('message', (event) => {
+  const data = event.data as PageToWorkerMessage | 'SKIP_WAITING' | undefined;
+  if (data === 'SKIP_WAITING') {
+    void self.skipWaiting();
+    return;
+  }
+  if (typeof data === 'object' && data?.type === 'listRecordings') {
+    const reply: WorkerToPageMessage = { type: 'recordings', recordings };
+    event.ports[0]?.postMessage(reply);
+  }
+});
+
+precacheAndRoute(shellEntries.map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
 
 // A reload on a path the app put in the address bar still gets the app shell offline. Files (paths with
@@ -100,6 +112,3 @@ try {
 // Updates wait for every window of the old version to close: a running page may still load lazy
 // chunks that only the old precache holds.
 clientsClaim();
-self.addEventListener('message', (event) => {
-  if (event.data === 'SKIP_WAITING') void self.skipWaiting();
-});

@@ -96,7 +96,8 @@ const BASE_POLICY: Readonly<Record<Directive, readonly string[]>> = {
   'style-src': ["'self'"],
   'img-src': ["'self'", 'data:', 'blob:', 'https:'],
   'media-src': ["'self'", 'blob:', 'https:'],
-  'font-src': ["'self'"],
+  // Vite inlines small font files as data: addresses.
+  'font-src': ["'self'", 'data:'],
   'connect-src': ["'self'"],
   'frame-src': ["'self'"],
   'worker-src': ["'self'", 'blob:'],

@@ -241,3 +241,24 @@ export async function waitForOfflineReady(page: Page, timeoutMs = 30_000): Promi
   }, timeoutMs);
   if (state !== 'ready') throw new Error(`Offline start is not ready: ${state}`);
 }
+
+/**
+ * Waits until the app has kept the recording at `path` (relative to the app) for offline use; recordings
+ * are kept one by one after the service worker has installed.
+ */
+export async function waitForRecordingKept(page: Page, path: string, timeoutMs = 60_000): Promise<void> {
+  const kept = await page.evaluate(
+    async ([address, timeout]) => {
+      const url = new URL(address, location.href).href;
+      const started = Date.now();
+      while (Date.now() - started < timeout) {
+        const cache = await caches.open('recordings-v1');
+        if (await cache.match(url)) return true;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      return false;
+    },
+    [path, timeoutMs] as const,
+  );
+  if (!kept) throw new Error(`The recording ${path} was not kept for offline use within ${timeoutMs} ms`);
+}

@@ -9,6 +9,7 @@ import {
   screenshot,
   withServerAndBrowser,
   waitForOfflineReady,
+  waitForRecordingKept,
 } from './harness';
 
 const app = withServerAndBrowser();
@@ -53,9 +54,10 @@ describe('offline start', () => {
     const { page, context } = phone;
     await page.goto(app.server.url);
     await waitForOfflineReady(page);
+    const path = catalogue.folder + catalogue.tracks[0].file;
+    await waitForRecordingKept(page, path);
     await context.setOffline(true);
 
-    const path = catalogue.folder + catalogue.tracks[0].file;
     const file = readFileSync(join(import.meta.dirname, '..', '..', 'dist', path));
     const partial = await page.evaluate(async (address) => {
       const response = await fetch(address, { headers: { Range: 'bytes=1000-1999' } });
