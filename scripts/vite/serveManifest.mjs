@@ -7,9 +7,13 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 export const SERVE_MANIFEST_FILE = '.serve.json';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const POLICY_MODULE = fileURLToPath(new URL('../../src/app/contentSecurityPolicy.ts', import.meta.url));
 
 function htmlFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -58,9 +62,9 @@ export function serveManifest() {
           found.styles.forEach((h) => styles.add(h));
         }
         // Read through Vite so the settings see the same build-time values (import.meta.env) as the app.
-        const { module } = await runnerImport(resolve(config.root, 'src/app/contentSecurityPolicy.ts'), {
+        const { module } = await runnerImport(POLICY_MODULE, {
           configFile: false,
-          root: config.root,
+          root: REPO_ROOT,
           mode: config.mode,
           logLevel: 'error',
         });

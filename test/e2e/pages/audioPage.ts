@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import { build } from 'vite';
 import { serveDist } from '../../../scripts/serve.mjs';
+import { serveManifest } from '../../../scripts/vite/serveManifest.mjs';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const outDir = join(root, 'test-output', 'audio-page');
@@ -20,6 +21,8 @@ export async function startAudioPage(): Promise<AudioPageServer> {
     base: './',
     publicDir: join(root, 'public'),
     logLevel: 'warn',
+    // The app's own headers and content-security policy, so playback is tested under them.
+    plugins: [serveManifest()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   const { url, close } = await serveDist({ port: 0, dir: outDir });
