@@ -35,11 +35,17 @@ if (!found()) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).stdout.trim() !== '';
   if (!isRoot || !hasApt) {
-    console.error(`Chromium was not found. Install it with:\n\n  ${isRoot ? '' : 'sudo '}${INSTALL}\n\nor set CHROMIUM_PATH to a Chromium executable.`);
+    console.error(
+      `Chromium was not found. Install it with:\n\n  ${isRoot ? '' : 'sudo '}${INSTALL}\n\nor set CHROMIUM_PATH to a Chromium executable.`,
+    );
     process.exit(1);
   }
   console.log("Chromium not found; installing Debian's chromium package");
-  if (!run('apt-get', ['update', '-qq']) || !run('apt-get', ['install', '-y', '-qq', 'chromium']) || !found()) {
+  if (
+    !run('apt-get', ['update', '-qq']) ||
+    !run('apt-get', ['install', '-y', '-qq', 'chromium']) ||
+    !found()
+  ) {
     console.error(`Installing Chromium failed; install it with: ${INSTALL}`);
     process.exit(1);
   }

@@ -13,4 +13,8 @@ export declare function acceptedEncodings(header: string | undefined): Set<strin
 
 export declare function createAppHandler(dir: string): (req: IncomingMessage, res: ServerResponse) => void;
 
-export declare function serveDist(options?: { port?: number; host?: string; dir?: string }): Promise<ServedDist>;
+export declare function serveDist(options?: {
+  port?: number;
+  host?: string;
+  dir?: string;
+}): Promise<ServedDist>;

@@ -124,7 +124,10 @@ export function createAppHandler(dir) {
         if (chosen) {
           servedPath = (pathname.endsWith('/') ? `${pathname}index.html` : pathname) + chosen.suffix;
           res.setHeader('Content-Encoding', chosen.name);
-          res.setHeader('Content-Type', mime.contentType(file.split('/').pop()) || 'application/octet-stream');
+          res.setHeader(
+            'Content-Type',
+            mime.contentType(file.split('/').pop()) || 'application/octet-stream',
+          );
         }
       }
     }

@@ -79,7 +79,10 @@ export async function registerOfflineSupport(
 function listRecordings(worker: ServiceWorker): Promise<readonly RecordingEntry[]> {
   return new Promise((resolve, reject) => {
     const channel = new MessageChannel();
-    const timer = setTimeout(() => reject(new Error('the service worker did not list its recordings')), 10_000);
+    const timer = setTimeout(
+      () => reject(new Error('the service worker did not list its recordings')),
+      10_000,
+    );
     channel.port1.onmessage = (event: MessageEvent<WorkerToPageMessage>) => {
       clearTimeout(timer);
       if (event.data.type === 'recordings') resolve(event.data.recordings);

@@ -161,15 +161,20 @@ describe('getPreferences', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  test('the browser store reads storage at load only', async () => {
+  test("the browser store reads each key once and never walks other libraries' keys", async () => {
+    for (let i = 0; i < 2000; i++) localStorage.setItem(`other-library:${i}`, `{"cached":${i}}`);
     localStorage.setItem('n', '{"t":"int","v":7}');
     const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const key = vi.spyOn(Storage.prototype, 'key');
     setPreferencesLoader(() => BrowserPreferences.load());
     const prefs = await getPreferences();
-    const readsAtLoad = getItem.mock.calls.length;
     expect(prefs.getInt('n')).toBe(7);
     expect(prefs.getInt('n')).toBe(7);
-    expect(getItem.mock.calls.length).toBe(readsAtLoad);
+    expect(prefs.getString('rateApp_absent')).toBeUndefined();
+    expect(prefs.containsKey('rateApp_absent')).toBe(false);
+    expect(getItem.mock.calls.map(([k]) => k)).toEqual(['n', 'rateApp_absent']);
+    expect(key).not.toHaveBeenCalled();
+    localStorage.clear();
   });
 
   test('a failed load is tried again by the next caller', async () => {

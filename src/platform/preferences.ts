@@ -2,7 +2,7 @@
  * The key-value preferences store: small typed values kept across runs (rating counters,
  * the install identifier, the analytics switch, podcast positions).
  *
- * Reads are synchronous from a snapshot taken once at load; writes update the snapshot at
+ * Reads are synchronous: each key is read from storage on its first use and kept; writes update the kept value at
  * once and then the backing storage. Values are stored type-tagged (`{"t":"int","v":3}`), so a
  * value written by something else, or damaged, reads as absent instead of as a wrong type.
  */
@@ -73,29 +73,27 @@ export function encodePreferenceValue(value: PreferenceValue): string {
 
 /** Where the encoded values live. Every method may fail; the store copes. */
 export interface PreferenceStorage {
-  /** All stored entries (key → encoded text). */
-  readAll(): Iterable<readonly [string, string]>;
+  /** The encoded text under `key`, or null. */
+  read(key: string): string | null;
+  /** Every stored key, this store's and anyone else's sharing the storage. */
+  keys(): Iterable<string>;
   write(key: string, encoded: string): void;
   delete(key: string): void;
 }
 
-/** The typed store over a snapshot of a `PreferenceStorage`; shared by both implementations. */
+/** The typed store over a `PreferenceStorage`; shared by both implementations. */
 abstract class SnapshotPreferences implements Preferences {
-  readonly #values = new Map<string, PreferenceValue>();
+  /** Each key's value as first read (null: absent or unreadable), then as written. */
+  readonly #values = new Map<string, PreferenceValue | null>();
   #storage: PreferenceStorage | undefined;
 
+  /**
+   * Nothing is read here. The origin's storage is shared with other libraries and, on a shared host,
+   * other apps: walking tens of thousands of their keys at start-up costs seconds, so each key is read
+   * on its first use and kept.
+   */
   protected constructor(storage: PreferenceStorage | undefined) {
     this.#storage = storage;
-    if (!storage) return;
-    try {
-      for (const [key, raw] of storage.readAll()) {
-        const value = decodePreferenceValue(raw);
-        if (value) this.#values.set(key, value);
-      }
-    } catch {
-      // Storage that fails while being read is treated as unavailable for the whole run.
-      this.#storage = undefined;
-    }
   }
 
   /** False when values are only kept in memory for this run. */
@@ -103,37 +101,59 @@ abstract class SnapshotPreferences implements Preferences {
     return this.#storage !== undefined;
   }
 
+  #value(key: string): PreferenceValue | undefined {
+    if (!this.#values.has(key)) {
+      let raw: string | null = null;
+      try {
+        raw = this.#storage?.read(key) ?? null;
+      } catch {
+        // Storage that fails while being read is treated as unavailable for the rest of the run.
+        this.#storage = undefined;
+      }
+      this.#values.set(key, decodePreferenceValue(raw) ?? null);
+    }
+    return this.#values.get(key) ?? undefined;
+  }
+
   getString(key: string): string | undefined {
-    const value = this.#values.get(key);
+    const value = this.#value(key);
     return value?.t === 'string' ? value.v : undefined;
   }
 
   getInt(key: string): number | undefined {
-    const value = this.#values.get(key);
+    const value = this.#value(key);
     return value?.t === 'int' ? value.v : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const value = this.#values.get(key);
+    const value = this.#value(key);
     return value?.t === 'bool' ? value.v : undefined;
   }
 
   getDouble(key: string): number | undefined {
-    const value = this.#values.get(key);
+    const value = this.#value(key);
     return value?.t === 'double' ? value.v : undefined;
   }
 
   getStringList(key: string): readonly string[] | undefined {
-    const value = this.#values.get(key);
+    const value = this.#value(key);
     return value?.t === 'stringList' ? value.v : undefined;
   }
 
   containsKey(key: string): boolean {
-    return this.#values.has(key);
+    return this.#value(key) !== undefined;
   }
 
+  /** Walks the whole storage: meant for maintenance, never for start-up. */
   keys(): readonly string[] {
-    return [...this.#values.keys()];
+    const keys = new Set<string>();
+    try {
+      for (const key of this.#storage?.keys() ?? []) keys.add(key);
+    } catch {
+      // Unreadable storage: only the values of this run are known.
+    }
+    for (const key of this.#values.keys()) keys.add(key);
+    return [...keys].filter((key) => this.#value(key) !== undefined);
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -164,13 +184,13 @@ abstract class SnapshotPreferences implements Preferences {
   }
 
   remove(key: string): Promise<boolean> {
-    this.#values.delete(key);
+    this.#values.set(key, null);
     return Promise.resolve(this.#persist((storage) => storage.delete(key)));
   }
 
   clear(): Promise<boolean> {
-    const keys = [...this.#values.keys()];
-    this.#values.clear();
+    const keys = this.keys();
+    for (const key of keys) this.#values.set(key, null);
     return Promise.resolve(this.#persist((storage) => keys.forEach((key) => storage.delete(key))));
   }
 
@@ -195,10 +215,11 @@ abstract class SnapshotPreferences implements Preferences {
 /** `localStorage` as preference storage. Keys are used exactly as given. */
 export function webStoragePreferenceStorage(storage: Storage): PreferenceStorage {
   return {
-    *readAll() {
+    read: (key) => storage.getItem(key),
+    *keys() {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
-        if (key !== null) yield [key, storage.getItem(key) ?? ''] as const;
+        if (key !== null) yield key;
       }
     },
     write: (key, encoded) => storage.setItem(key, encoded),
@@ -242,7 +263,8 @@ export class MemoryPreferences extends SnapshotPreferences {
   constructor(raw: Iterable<readonly [string, string]> = []) {
     const stored = new Map<string, string>(raw);
     super({
-      readAll: () => stored.entries(),
+      read: (key) => stored.get(key) ?? null,
+      keys: () => stored.keys(),
       write: (key, encoded) => void stored.set(key, encoded),
       delete: (key) => void stored.delete(key),
     });
