@@ -140,13 +140,13 @@ describe('RecordingKeeper', () => {
 
   test('a recording that starts playing from the network is kept next', async () => {
     const entries = [entry('a'), entry('b'), entry('c'), entry('d')];
-    let keeper!: RecordingKeeper;
+    const playing: { keeper?: RecordingKeeper } = {};
     const made = bed(entries, (url) => {
-      if (url === entry('a').url) keeper.want(entry('d').url);
+      if (url === entry('a').url) playing.keeper?.want(entry('d').url);
       return file(1);
     });
-    keeper = made.keeper;
-    await keeper.run();
+    playing.keeper = made.keeper;
+    await made.keeper.run();
     expect(made.fetched).toEqual([entry('a').url, entry('d').url, entry('b').url, entry('c').url]);
   });
 });
