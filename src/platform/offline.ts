@@ -107,6 +107,7 @@ async function keepRecordingsOffline(log: (message: string) => void): Promise<Ke
       store: cacheStorageRecordingStore(caches),
       fetch: (url) => fetch(url, { credentials: 'same-origin' }),
       storage: navigator.storage,
+      isOnline: () => navigator.onLine,
       log,
     });
     container.addEventListener('message', (event: MessageEvent<WorkerToPageMessage>) => {
@@ -115,6 +116,15 @@ async function keepRecordingsOffline(log: (message: string) => void): Promise<Ke
     container.startMessages();
     const outcome = await keeper.run();
     log(`Offline recordings: ${outcome}`);
+    // Started offline (the usual case for an offline app): go on once the network is back.
+    if (outcome === 'offline')
+      window.addEventListener(
+        'online',
+        () => void keeper.run().then((next) => log(`Offline recordings: ${next}`)),
+        {
+          once: true,
+        },
+      );
     return outcome;
   } catch (error) {
     log(`Offline recordings are not kept: ${error instanceof Error ? error.message : String(error)}`);

@@ -138,6 +138,27 @@ describe('RecordingKeeper', () => {
     }
   });
 
+  test('downloads nothing while offline, and a later run goes on where it stopped', async () => {
+    let online = false;
+    const store = new MemoryRecordingStore();
+    const fetched: string[] = [];
+    const keeper = new RecordingKeeper({
+      recordings: async () => [entry('a'), entry('b')],
+      store,
+      fetch: async (url) => {
+        fetched.push(url);
+        return file(1);
+      },
+      isOnline: () => online,
+      log: () => {},
+    });
+    expect(await keeper.run()).toBe('offline');
+    expect(fetched).toEqual([]);
+    online = true;
+    expect(await keeper.run()).toBe('complete');
+    expect(store.kept.size).toBe(2);
+  });
+
   test('a recording that starts playing from the network is kept next', async () => {
     const entries = [entry('a'), entry('b'), entry('c'), entry('d')];
     const playing: { keeper?: RecordingKeeper } = {};

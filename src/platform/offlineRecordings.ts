@@ -52,6 +52,8 @@ export type KeepOutcome =
   | 'storageFull'
   /** Some recordings failed every try of this run; the next start tries them again. */
   | 'incomplete'
+  /** The browser is offline; run again once it is back online. */
+  | 'offline'
   | 'stopped';
 
 export interface RecordingKeeperOptions {
@@ -60,6 +62,8 @@ export interface RecordingKeeperOptions {
   fetch: (url: string) => Promise<Response>;
   storage?: StorageManagerLike | undefined;
   log: (message: string) => void;
+  /** False while the browser knows it is offline (no download is tried then). */
+  isOnline?: () => boolean;
   sleep?: (ms: number) => Promise<void>;
   /** Waits before each new try of the recordings that failed; one entry per try. */
   retryDelaysMs?: readonly number[];
@@ -70,7 +74,7 @@ export interface RecordingKeeperOptions {
 const DEFAULT_RETRY_DELAYS_MS = [30_000, 120_000, 600_000];
 const DEFAULT_HEADROOM = 0.1;
 
-type Step = 'kept' | 'failed' | 'storageFull';
+type Step = 'kept' | 'failed' | 'storageFull' | 'offline';
 
 export class RecordingKeeper {
   readonly #options: RecordingKeeperOptions;
@@ -91,9 +95,9 @@ export class RecordingKeeper {
     this.#stopped = true;
   }
 
-  /** Keeps every recording not kept yet; one run at a time, later calls share it. */
+  /** Keeps every recording not kept yet; one run at a time, calls during a run share it. */
   run(): Promise<KeepOutcome> {
-    this.#running ??= this.#run();
+    this.#running ??= this.#run().finally(() => (this.#running = undefined));
     return this.#running;
   }
 
@@ -116,7 +120,7 @@ export class RecordingKeeper {
         if (this.#stopped) return 'stopped';
         const entry = this.#next(pending);
         const step = await this.#keep(entry);
-        if (step === 'storageFull') return 'storageFull';
+        if (step === 'storageFull' || step === 'offline') return step;
         if (step === 'failed') failed.push(entry);
       }
       if (failed.length === 0) return 'complete';
@@ -141,10 +145,12 @@ export class RecordingKeeper {
 
   async #keep(entry: RecordingEntry): Promise<Step> {
     const { store, log } = this.#options;
+    if (this.#options.isOnline?.() === false) return 'offline';
     let response: Response;
     try {
       response = await this.#options.fetch(entry.url);
     } catch (error) {
+      if (this.#options.isOnline?.() === false) return 'offline';
       log(`Offline recordings: ${entry.url} failed (${describe(error)}); it is tried again later`);
       return 'failed';
     }
