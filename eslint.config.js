@@ -113,6 +113,30 @@ export default tseslint.config(
     rules: restrictedGlobals(browserFacilities),
   },
   {
+    // The platform layer stands under everything else: it may not reach up into the app's code.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/core/**',
+                '**/app/**',
+                '**/audio/**',
+                '**/content/**',
+                '**/engagement/**',
+                '**/toolkit/**',
+              ],
+              message: 'src/platform/ is the bottom layer; use platform modules (devLog for logging).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'test/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

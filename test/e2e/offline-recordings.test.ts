@@ -133,9 +133,13 @@ describe('recordings offline', () => {
     await page.goto(app.server.url);
     await waitForOfflineReady(page);
     await waitForRecordingKept(page, recordingPath(4));
+    expect(consoleErrors).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
+    // The recording being kept when the network went away fails, as it should; the offline start is
+    // what is checked from here on.
+    consoleErrors.length = 0;
     await playTrack(page, 4);
     await expect.poll(() => audioTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
     expect(await page.evaluate(() => document.querySelector('audio')?.currentSrc)).toContain(
