@@ -1,8 +1,8 @@
 // Writes dist/.serve.json, what the server needs to know about the build (a dotfile, so it is neither
 // served nor precached):
 // - `headers`: sent with every answer. The content-security policy comes from the app's settings through
-//   src/app/contentSecurityPolicy.ts, plus the hashes of the inline scripts and style blocks of the built
-//   pages (the packaged pages carry their own <style>), so no page needs 'unsafe-inline';
+//   src/app/contentSecurityPolicy.ts, plus the hashes of the inline scripts of the built pages and of the
+//   scripts the app inlines at run time (the web view's bridge), so no script needs 'unsafe-inline';
 // - `immutable`: the files whose names carry a content hash, which browsers may keep for good.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -25,14 +25,12 @@ function htmlFiles(dir) {
 
 const sha256 = (text) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
 
-/** Hashes of the inline <script> (without src) and <style> blocks of one page. */
-export function inlineHashes(html) {
-  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+/** Hashes of the inline <script> blocks (those without src) of one page. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
     .map((m) => m[1])
     .filter((body) => body.trim() !== '')
     .map(sha256);
-  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256(m[1]));
-  return { scripts, styles };
 }
 
 /** @returns {import('vite').Plugin} */
@@ -55,12 +53,8 @@ export function serveManifest() {
       async handler() {
         const outDir = resolve(config.root, config.build.outDir);
         const scripts = new Set();
-        const styles = new Set();
-        for (const file of htmlFiles(outDir)) {
-          const found = inlineHashes(readFileSync(file, 'utf8'));
-          found.scripts.forEach((h) => scripts.add(h));
-          found.styles.forEach((h) => styles.add(h));
-        }
+        for (const file of htmlFiles(outDir))
+          inlineScriptHashes(readFileSync(file, 'utf8')).forEach((h) => scripts.add(h));
         // Read through Vite so the settings see the same build-time values (import.meta.env) as the app.
         const { module } = await runnerImport(POLICY_MODULE, {
           configFile: false,
@@ -68,11 +62,11 @@ export function serveManifest() {
           mode: config.mode,
           logLevel: 'error',
         });
+        module.RUNTIME_INLINE_SCRIPTS.forEach((source) => scripts.add(sha256(source)));
         const manifest = {
           headers: {
             'Content-Security-Policy': module.contentSecurityPolicy({
               inlineScriptHashes: [...scripts].sort(),
-              inlineStyleHashes: [...styles].sort(),
             }),
           },
           // index.html is emitted by the bundle too but must always be revalidated.

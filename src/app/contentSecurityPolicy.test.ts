@@ -25,13 +25,13 @@ describe('content-security policy', () => {
       'https://recitations.example.com',
     ]);
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://recitations.example.com']);
-    // No inline script or style unless its hash is listed.
+    // No inline script unless its hash is listed.
     expect(policy.get('script-src')).toEqual(["'self'"]);
-    expect(policy.get('style-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
-  test('adds a later service and the hashes of inline blocks without repeating a source', () => {
+  test('adds a later service and the hashes of inline scripts without repeating a source', () => {
     const policy = directives(
       contentSecurityPolicy({
         origins: [
@@ -39,13 +39,11 @@ describe('content-security policy', () => {
           { origin: 'https://ads.example.org', use: 'frame', reason: 'ad frames' },
           { origin: 'https://ads.example.org', use: 'frame', reason: 'twice' },
         ],
-        inlineScriptHashes: ['sha256-abc='],
-        inlineStyleHashes: ['sha256-def=', 'sha256-def='],
+        inlineScriptHashes: ['sha256-abc=', 'sha256-abc='],
       }),
     );
     expect(policy.get('script-src')).toEqual(["'self'", 'https://ads.example.org', "'sha256-abc='"]);
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://ads.example.org']);
-    expect(policy.get('style-src')).toEqual(["'self'", "'sha256-def='"]);
     expect(policy.get('connect-src')).toEqual(["'self'"]);
   });
 });

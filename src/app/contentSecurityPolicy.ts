@@ -7,6 +7,7 @@
  * policy next to the app (see scripts/vite/securityHeaders.ts); nothing here runs in the browser.
  */
 import { activities } from '../core/config/activitiesConfig';
+import webViewBridge from '../platform/webViewBridge.js?raw';
 import { PodcastActivity } from '../core/config/PodcastActivity';
 import { errorReportingSettings, usageAnalyticsSettings } from '../core/config/servicesConfig';
 import { WebPageActivity } from '../core/config/WebPageActivity';
@@ -39,6 +40,12 @@ function originOf(address: string): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * Scripts the app writes inline at run time; the build allows each by its hash. Packaged pages are shown
+ * through `srcdoc` and inherit this policy, with the web view's bridge in front of them.
+ */
+export const RUNTIME_INLINE_SCRIPTS: readonly string[] = [webViewBridge];
 
 /** The outside origins named by the app's settings. */
 export function outsideOrigins(): readonly OutsideOrigin[] {
@@ -89,11 +96,13 @@ const DIRECTIVE_OF: Record<OutsideUse, Directive> = {
  * What the app allows before any outside origin is added. Podcast episodes and their pictures come
  * from whatever hosts the feed names, which no setting knows in advance, so media and pictures may
  * come from any https address; picture extraction and placeholders make blob: and data: pictures.
+ * Inline styles are allowed: packaged pages and the first screen carry style attributes and blocks,
+ * and a style cannot run code. Inline scripts are not, except those listed by hash.
  */
 const BASE_POLICY: Readonly<Record<Directive, readonly string[]>> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
-  'style-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:', 'https:'],
   'media-src': ["'self'", 'blob:', 'https:'],
   // Vite inlines small font files as data: addresses.
@@ -110,10 +119,8 @@ const BASE_POLICY: Readonly<Record<Directive, readonly string[]>> = {
 
 export interface PolicyInputs {
   readonly origins?: readonly OutsideOrigin[];
-  /** 'sha256-…' sources of the inline scripts in the app's pages (the packaged pages may carry some). */
+  /** 'sha256-…' sources of the inline scripts in the app's pages and of `RUNTIME_INLINE_SCRIPTS`. */
   readonly inlineScriptHashes?: readonly string[];
-  /** 'sha256-…' sources of the inline style blocks in the app's pages. */
-  readonly inlineStyleHashes?: readonly string[];
 }
 
 /** The policy header value. */
@@ -128,6 +135,5 @@ export function contentSecurityPolicy(inputs: PolicyInputs = {}): string {
   };
   for (const { origin, use } of inputs.origins ?? outsideOrigins()) add(DIRECTIVE_OF[use], origin);
   for (const hash of inputs.inlineScriptHashes ?? []) add('script-src', `'${hash}'`);
-  for (const hash of inputs.inlineStyleHashes ?? []) add('style-src', `'${hash}'`);
   return [...policy].map(([directive, sources]) => `${directive} ${sources.join(' ')}`).join('; ');
 }

@@ -106,7 +106,8 @@ describe('answers', () => {
       expect(headers['x-content-type-options'], path).toBe('nosniff');
       expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
       const policy = String(headers['content-security-policy']);
-      expect(policy, path).toContain("script-src 'self';");
+      // No 'unsafe-inline' for scripts: only the app's own files and inline scripts listed by hash.
+      expect(policy, path).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/);
       expect(policy, path).toContain("object-src 'none'");
       expect(policy, path).toMatch(/connect-src 'self'[^;]* https:\/\/o40213\.ingest\.example\.io/);
       expect(policy, path).toMatch(/frame-src 'self' https:\/\/recitations\.example\.com/);
@@ -192,7 +193,7 @@ describe('content-security policy in the browser', () => {
     await screenshot(page, 'server-csp-player');
     expect(await violations()).toEqual([]);
 
-    // The packaged pages carry their own <style>; the policy lists its hash.
+    // The packaged pages carry their own <style>, opened here as pages of their own.
     for (const path of [
       'downloaded_assets/custompage_1694857139_d39007487d/index.html',
       'assets/error_page.html',

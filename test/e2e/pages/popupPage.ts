@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveDist } from '../../../scripts/serve.mjs';
+import { serveManifest } from '../../../scripts/vite/serveManifest.mjs';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const outDir = join(root, 'test-output', 'popup-page');
@@ -15,7 +16,8 @@ export async function startPopupPage(): Promise<{ url: string; close(): Promise<
     base: './',
     publicDir: join(root, 'public'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The app's own headers and content-security policy, so the popup is tested under them.
+    plugins: [react(), serveManifest()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   const { url, close } = await serveDist({ port: 0, dir: outDir });
