@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
+import { outsideScriptOrigins } from './outsideScriptsPolicy.mjs';
 
 export const SERVE_MANIFEST_FILE = '.serve.json';
 
@@ -63,9 +64,16 @@ export function serveManifest() {
           logLevel: 'error',
         });
         module.RUNTIME_INLINE_SCRIPTS.forEach((source) => scripts.add(sha256(source)));
+        // The services a build chose by its VITE_ values (an ad network, analytics) load their scripts.
+        const chosen = outsideScriptOrigins({ ...config.env, ...process.env }).map((origin) => ({
+          origin,
+          use: 'script',
+          reason: 'service chosen by the build',
+        }));
         const manifest = {
           headers: {
             'Content-Security-Policy': module.contentSecurityPolicy({
+              origins: [...module.outsideOrigins(), ...chosen],
               inlineScriptHashes: [...scripts].sort(),
             }),
           },
