@@ -14,7 +14,7 @@ import { launchChromium } from '../chromium.mjs';
 import { serveDist, type ServedDist } from '../serve.mjs';
 import { ROOT } from '../build.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BYTES_BUDGET = 250 * 1024;
 const FCP_RATIO_GOAL = 1.3;
 
@@ -65,18 +65,21 @@ async function buildBlankPage(): Promise<string> {
     "import { createRoot } from 'react-dom/client';\n" +
       "createRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
   );
+  // Vitest runs with NODE_ENV=test, which would give the page React's development build and JSX.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     root: dir,
     configFile: false,
-    // Vitest runs with NODE_ENV=test; the page is measured as production React.
     mode: 'production',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     logLevel: 'silent',
     plugins: [react()],
     resolve: {
       alias: { react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') },
     },
     build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   return dir;
 }
@@ -134,6 +137,11 @@ async function coldStart(url: string, condition: Condition): Promise<Sample> {
   cdp.on('Network.loadingFinished', (event) => {
     wireBytes += event.encodedDataLength;
   });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
   const bodies: Array<Promise<number>> = [];
   page.on('response', (response) => {
     bodies.push(
@@ -149,6 +157,8 @@ async function coldStart(url: string, condition: Condition): Promise<Sample> {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
   const lcp = await largestContentfulPaint(page);
+  if (!Number.isFinite(fcp))
+    console.log(`No first contentful paint at ${url}: ${problems.join(' | ') || 'no error'}`);
   const brotliBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
   await context.close();
   return { fcp, lcp, wireBytes, brotliBytes };
