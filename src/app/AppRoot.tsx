@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../audio/ActivePlayerCubit';
 import { OrientationRouteObserver } from '../audio/OrientationRouteObserver';
+import { createGamificationCubit } from '../engagement/gamification/createGamificationCubit';
+import { GamificationCubit } from '../engagement/gamification/GamificationCubit';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { defineProvider, type ProviderDefinition } from '../toolkit/ProviderContainer';
@@ -37,6 +39,12 @@ export function rootProviders(
   return [
     defineProvider({ token: AppSettings, create: () => settings }),
     defineProvider({ token: ActivePlayerCubit, create: () => new ActivePlayerCubit() }),
+    // Made at start, not at first read, so the refresh runs from launch.
+    defineProvider({
+      token: GamificationCubit,
+      create: () => createGamificationCubit(settings),
+      eager: true,
+    }),
     defineProvider({ token: SnackBarController, create: () => snackBars, dispose: () => {} }),
   ] as ProviderDefinition<unknown>[];
 }

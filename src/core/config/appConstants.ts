@@ -8,6 +8,8 @@ export const APP_ID = 'Merrowin';
 export const APP_VERSION = '1.0.0';
 export const APP_VERSION_CODE = 1015;
 export const BUILDER_VERSION = '2.68.3';
+/** The app's project number at the builder; the gamification service is asked with it. */
+export const BUILDER_PROJECT_ID = '1655134';
 
 export const STORE_HOST = 'https://play.google.com';
 export const STORE_DETAILS_URL = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(APP_ID)}`;
