@@ -50,7 +50,7 @@ export class GamificationRepository {
         });
       } catch (error) {
         if (isHttpError(error, 'status') && error.status !== undefined)
-          throw new Error(reasonPhrase(error.status));
+          throw new Error(reasonPhrase(error.status), { cause: error });
         throw error;
       }
       if (response.status !== 200) throw new Error(reasonPhrase(response.status));
