@@ -8,11 +8,10 @@ import { useRead } from '../toolkit/ProviderScope';
 import { useAnimationController } from '../toolkit/useAnimationController';
 import { useStateListener } from '../toolkit/useStateHolder';
 import { useSearchMode } from '../views/search/SearchModeScope';
-import { SearchResultsView, useSearchResultsShown } from '../views/search/searchResultsSlot';
+import { SearchResultsCrossFade } from '../views/search/SearchResultsScope';
 import { AboutMenuEntry } from '../views/shared/AboutMenuEntry';
 import { isAppBarAction } from '../views/shared/AppBarAction';
 import { AppHeaderBar, headerToolbarOpacity } from '../views/shared/AppHeaderBar';
-import { CrossFade } from '../toolkit/CrossFade';
 import { storedScrollOffset, storeScrollOffset } from '../views/shared/pageStorage';
 import { ShareMenuEntry } from '../views/shared/ShareMenuEntry';
 import { DashboardGrid, GridScrollRootContext } from './DashboardGrid';
@@ -35,7 +34,6 @@ export function DashboardBody({
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const isCurrent = useIsCurrentRoute();
-  const resultsShown = useSearchResultsShown();
   const pageLabel = useUiLabel('Dashboard page');
 
   // The search mode drives the header's own animation; its toolbar keeps its height either way.
@@ -99,11 +97,9 @@ export function DashboardBody({
         {/* The header scrolls with it but stays outside: the banner, and this the one main part. */}
         <main className="app-dashboard-body__main" {...pageLabel.props}>
           {pageLabel.text}
-          <CrossFade
-            showSecond={resultsShown}
-            first={<DashboardGrid items={items} columns={dashboard.columns} />}
-            second={<SearchResultsView />}
-          />
+          <SearchResultsCrossFade variant="dashboard">
+            <DashboardGrid items={items} columns={dashboard.columns} />
+          </SearchResultsCrossFade>
         </main>
       </GridScrollRootContext.Provider>
     </div>

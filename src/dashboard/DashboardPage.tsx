@@ -8,6 +8,7 @@ import { Scaffold } from '../toolkit/Scaffold';
 import { ThemeScope } from '../toolkit/ThemeScope';
 import { NavigationDrawer } from '../views/drawer/NavigationDrawer';
 import { SearchModeScope } from '../views/search/SearchModeScope';
+import { SearchResultsScope } from '../views/search/SearchResultsScope';
 import { backgroundDecoration } from '../views/shared/backgroundDecoration';
 import { useRatingCheck } from '../engagement/rating/useRatingCheck';
 import { themeVars } from '../views/theme/themeCss';
@@ -36,7 +37,9 @@ export function DashboardPage({ dashboard }: { readonly dashboard: DashboardActi
           bottom={showsBannerSlot(dashboard) ? <BannerAdSlot activity={dashboard} /> : undefined}
         >
           <SearchModeScope>
-            <DashboardBody dashboard={dashboard} theme={theme} />
+            <SearchResultsScope>
+              <DashboardBody dashboard={dashboard} theme={theme} />
+            </SearchResultsScope>
           </SearchModeScope>
         </Scaffold>
       </div>

@@ -9,13 +9,12 @@ import { useWatch } from '../toolkit/ProviderScope';
 import { Scaffold } from '../toolkit/Scaffold';
 import { ThemeScope } from '../toolkit/ThemeScope';
 import { NavigationDrawer } from '../views/drawer/NavigationDrawer';
-import { SearchResultsView, useSearchResultsShown } from '../views/search/searchResultsSlot';
+import { SearchResultsCrossFade, SearchResultsScope } from '../views/search/SearchResultsScope';
 import { themeVars } from '../views/theme/themeCss';
 import { AboutMenuEntry } from '../views/shared/AboutMenuEntry';
 import { ActivityAppBar } from '../views/shared/ActivityAppBar';
 import { isAppBarAction } from '../views/shared/AppBarAction';
 import { backgroundDecoration } from '../views/shared/backgroundDecoration';
-import { CrossFade } from '../toolkit/CrossFade';
 import { useRatingCheck } from '../engagement/rating/useRatingCheck';
 import '../views/views.css';
 import { useUiLabel } from '../toolkit/uiLanguage';
@@ -36,7 +35,6 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
   useRatingCheck();
   const theme = pageTheme(activity, settings.theme);
   const actions = frameHeaderActions(activity, AboutMenuEntry).filter(isAppBarAction);
-  const resultsShown = useSearchResultsShown();
   const pageLabel = useUiLabel(ActivityPageName.name(activity.kind));
   return (
     <ThemeScope vars={themeVars(theme)} className="app-page">
@@ -55,14 +53,16 @@ export function ActivityScreenFrame({ activity, children }: ActivityScreenFrameP
           bottom={showsBannerSlot(activity) ? <BannerAdSlot activity={activity} /> : undefined}
         >
           <div className="app-frame">
-            <div className="app-frame__column">
-              <ActivityAppBar activity={activity} theme={theme} actions={actions} />
-              {/* The bar stays outside: it is the screen's banner, this its one main part. */}
-              <main className="app-frame__content" {...pageLabel.props}>
-                {pageLabel.text}
-                <CrossFade showSecond={resultsShown} first={children} second={<SearchResultsView />} />
-              </main>
-            </div>
+            <SearchResultsScope>
+              <div className="app-frame__column">
+                <ActivityAppBar activity={activity} theme={theme} actions={actions} />
+                {/* The bar stays outside: it is the screen's banner, this its one main part. */}
+                <main className="app-frame__content" {...pageLabel.props}>
+                  {pageLabel.text}
+                  <SearchResultsCrossFade variant="frame">{children}</SearchResultsCrossFade>
+                </main>
+              </div>
+            </SearchResultsScope>
             <GamificationSlot route={activity.route} />
           </div>
         </Scaffold>

@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 import { useBackGuard } from '../../toolkit/NavigatorContext';
 import { useStateHolder } from '../../toolkit/useStateHolder';
-import { SearchField } from './searchResultsSlot';
+import { ignoreSearchQuery, SearchField, type SearchQueryCallback } from './SearchField';
 import { useSearchMode } from './SearchModeScope';
 
 /**
  * The search strip over a bar's toolbar: revealed from the start edge while the search mode is
  * open, hidden while closed. Back closes an open box and leaves the screen where it is.
  */
-export function SearchBox({ height }: { readonly height: number }): ReactNode {
+export function SearchBox({
+  height,
+  onQuery = ignoreSearchQuery,
+}: {
+  readonly height: number;
+  readonly onQuery?: SearchQueryCallback;
+}): ReactNode {
   const cubit = useSearchMode();
   const isOpen = useStateHolder(cubit, (s) => s.isOpen);
-  const focusNode = useStateHolder(cubit, (s) => s.focusNode, Object.is);
   useBackGuard(() => {
     cubit.closeSearch();
     return true;
@@ -25,7 +30,7 @@ export function SearchBox({ height }: { readonly height: number }): ReactNode {
       data-testid="search-box"
     >
       <div className="app-search-box__strip">
-        <SearchField focusNode={focusNode} onBack={() => cubit.closeSearch()} />
+        <SearchField onQuery={onQuery} />
       </div>
     </div>
   );
