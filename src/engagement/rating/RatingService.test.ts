@@ -62,11 +62,12 @@ describe('RatingService', () => {
     expect(() => s.service.init(s.settings)).toThrow();
   });
 
-  test('a screen that asked before the counters were read gets the dialog once they are', async () => {
+  test('a screen built before the set-up or before the counters were read gets the dialog once they are', async () => {
     const s = setup();
+    // The first screen's check runs before the root view's set-up.
     s.service.maybeShowPrompt({ navigator: s.navigator });
     s.service.init(s.settings);
-    s.service.maybeShowPrompt({ navigator: s.navigator });
+    await tick();
     expect(s.shown).toHaveLength(0);
     await s.ready();
     await tick();

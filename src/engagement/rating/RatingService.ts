@@ -84,8 +84,7 @@ export function createRatingService(dependencies: RatingServiceDependencies = {}
     },
 
     maybeShowPrompt(context) {
-      if (!settings || !rateApp) return;
-      if (!ready) {
+      if (!settings || !rateApp || !ready) {
         waiting = context;
         return;
       }
