@@ -1,0 +1,119 @@
+// The gamification banner and icon in the whole app, on a test page whose service reply names the
+// audio player's screen (test/e2e/pages/gamification); the ticks come from the timer's worker.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
+import { startGamificationPage } from './pages/gamificationPage';
+import { GAMIFICATION_TEST } from './pages/gamification/testConfiguration';
+
+const ROUTES = {
+  dashboard: '/dashboard_1655134568_6c2180858b',
+  audioPlayer: GAMIFICATION_TEST.audioRoute,
+  podcast: '/podcast_1694850561_b6e30d2c18',
+};
+const STAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 7h7l-5.5 4.5L18.5 21 12 16.5 5.5 21l2-7.5L2 9h7z"/></svg>';
+
+const app = withServerAndBrowser(startGamificationPage);
+
+function visibleRoute(page: Page, route: string) {
+  return page.locator(`.tk-page:not([hidden]) [data-route="${route}"]`);
+}
+
+async function open(query = '', locale?: string): Promise<Phone & { promoRequests: string[] }> {
+  const phone = await newPhone(app.browser, app.server.url, { width: 360, height: 800, locale });
+  answerAppServices(phone);
+  const promoRequests: string[] = [];
+  phone.answer('promo.example.org', (route, request) => {
+    promoRequests.push(request.url());
+    return request.url().endsWith('.svg')
+      ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: STAR_SVG })
+      : route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Prize</h1>' });
+  });
+  await phone.page.goto(app.server.url + query);
+  await visibleRoute(phone.page, ROUTES.dashboard).waitFor();
+  return { ...phone, promoRequests };
+}
+
+async function openCard(page: Page, index: number, route: string) {
+  await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index).click();
+  await visibleRoute(page, route).waitFor();
+}
+
+async function back(page: Page) {
+  await page.goBack();
+  await visibleRoute(page, ROUTES.dashboard).waitFor();
+}
+
+describe('gamification', () => {
+  test('the banner shows on the configured screen only; close hides it until the next refresh; its button opens the popup', async () => {
+    const phone = await open();
+    const { page } = phone;
+    const banner = page.locator('.tk-page:not([hidden]) [data-testid=gamification-banner]');
+    // Refreshed by the worker's ticks, not by a timer of the page.
+    await expect.poll(() => page.workers().some((w) => w.url().includes('gamificationTimer'))).toBe(true);
+    await page.waitForTimeout(2 * GAMIFICATION_TEST.periodMs);
+    expect(await page.locator('[data-testid=gamification-banner]').count()).toBe(0);
+
+    await openCard(page, 1, ROUTES.audioPlayer);
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(100);
+    expect(box!.y).toBeLessThan(110);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'gamification-banner-ltr');
+
+    await banner.getByRole('button', { name: 'Close' }).click();
+    expect(await banner.count()).toBe(0);
+    await banner.waitFor({ timeout: 5 * GAMIFICATION_TEST.periodMs });
+
+    await back(page);
+    await openCard(page, 2, ROUTES.podcast);
+    await page.waitForTimeout(2 * GAMIFICATION_TEST.periodMs);
+    expect(await page.locator('.tk-page:not([hidden]) [data-testid=gamification-banner]').count()).toBe(0);
+    await back(page);
+
+    await openCard(page, 1, ROUTES.audioPlayer);
+    await banner.getByRole('button', { name: 'Take part' }).click();
+    const frame = page.locator(`iframe[src="${GAMIFICATION_TEST.pageUrl}"]`);
+    await frame.waitFor();
+    expect(await banner.count()).toBe(0);
+    await expect.poll(() => phone.promoRequests).toContain(GAMIFICATION_TEST.pageUrl);
+    expect(phone.unexpected).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.each([
+    ['banner', 'left', 'ar', 'gamification-banner-rtl'],
+    ['icon', 'left', 'en-US', 'gamification-icon-left-ltr'],
+    ['icon', 'right', 'en-US', 'gamification-icon-right-ltr'],
+    ['icon', 'left', 'ar', 'gamification-icon-left-rtl'],
+    ['icon', 'right', 'ar', 'gamification-icon-right-rtl'],
+  ])('the %s (%s) in %s', async (type, location, locale, name) => {
+    const phone = await open(`?type=${type}&location=${location}`, locale);
+    const { page } = phone;
+    await openCard(page, 1, ROUTES.audioPlayer);
+    const shown = page.locator(`.tk-page:not([hidden]) [data-testid=gamification-${type}]`);
+    await shown.waitFor();
+    if (type === 'icon') {
+      const picture = await shown.locator('.app-gamification-icon__outer').boundingBox();
+      const label = await shown.locator('.app-gamification-icon__label').boundingBox();
+      // The picture keeps to the configured side of the screen in either direction.
+      expect(picture!.x < label!.x).toBe(location === 'left');
+      const bottom = picture!.y + picture!.height;
+      expect(800 - bottom).toBeGreaterThanOrEqual(60);
+      await expect.poll(() => phone.promoRequests).toContain(GAMIFICATION_TEST.imageUrl);
+      await page.waitForTimeout(300);
+      await screenshot(page, name);
+      await shown.locator('.app-gamification-icon__outer').click();
+      await page.locator(`iframe[src="${GAMIFICATION_TEST.pageUrl}"]`).waitFor();
+      expect(await shown.count()).toBe(0);
+    } else {
+      await page.waitForTimeout(300);
+      await screenshot(page, name);
+    }
+    expect(phone.unexpected).toEqual([]);
+    await phone.context.close();
+  });
+});
