@@ -80,7 +80,7 @@ export function launchRootWidget(settings: AppSettings, start: AppStart): void {
     },
   );
   // Once per run, as the root view starts: a render may run twice, and a second set-up is an error.
-  RatingService.init(settings);
+  if (!RatingService.isInitialised) RatingService.init(settings);
   start.runApp(
     <>
       <AppRoot settings={settings} deviceLocales={start.deviceLocales} />

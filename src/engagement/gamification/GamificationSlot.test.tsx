@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, SystemClock, setClock } from '../../platform/clock';
-import { defineProvider } from '../../toolkit/ProviderContainer';
+import { defineProvider, type ProviderDefinition } from '../../toolkit/ProviderContainer';
 import { renderWithToolkit } from '../../toolkit/testing';
 import { GamificationCubit } from './GamificationCubit';
 import { GamificationConfig } from './GamificationConfig';
 import { GamificationSlot } from './GamificationSlot';
+import { gamificationPageOpener } from './openGamificationPage';
 
 const banner = (url: string, activityPaths: string[]) =>
   GamificationConfig.fromJson({
@@ -47,15 +48,22 @@ beforeEach(() => setClock(new FakeClock()));
 afterEach(() => setClock(new SystemClock()));
 
 async function showSlot(route: string, config: GamificationConfig) {
+  const opened: string[] = [];
   const cubit = new GamificationCubit(
     { getConfig: () => Promise.resolve(config) },
     { excludedRoutes: () => undefined },
   );
   const harness = renderWithToolkit(<GamificationSlot route={route} />, {
-    providers: [defineProvider({ token: GamificationCubit, create: () => cubit })],
+    providers: [
+      defineProvider({ token: GamificationCubit, create: () => cubit }),
+      defineProvider({
+        token: gamificationPageOpener,
+        create: () => (_navigator, url) => opened.push(url),
+      }),
+    ] as ProviderDefinition<unknown>[],
   });
   await act(() => cubit.refresh());
-  return { ...harness, cubit };
+  return { ...harness, cubit, opened };
 }
 
 describe('GamificationSlot', () => {
@@ -88,12 +96,10 @@ describe('GamificationSlot', () => {
     ['data:text/html,<p>x</p>', false],
     ['/relative', false],
   ])('the button hides the banner and opens %s in the popup: %s', async (url, opens) => {
-    const { getByRole, queryByTestId, navigator, cubit } = await showSlot('/audio', banner(url, ['/audio']));
+    const { getByRole, queryByTestId, opened, cubit } = await showSlot('/audio', banner(url, ['/audio']));
     act(() => fireEvent.click(getByRole('button', { name: 'Join' })));
     expect(queryByTestId('gamification-banner')).toBeNull();
-    expect(navigator.currentRoute?.isPopup).toBe(opens);
-    const frame = document.querySelector('iframe');
-    expect(frame?.getAttribute('src') ?? null).toBe(opens ? url : null);
+    expect(opened).toEqual(opens ? [url] : []);
     cubit.close();
   });
 

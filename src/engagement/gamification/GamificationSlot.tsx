@@ -12,7 +12,7 @@ import {
   type GamificationState,
 } from './GamificationCubit';
 import { GamificationIcon } from './GamificationIcon';
-import { openGamificationPage } from './openGamificationPage';
+import { gamificationPageOpener, openGamificationPage } from './openGamificationPage';
 import './gamification.css';
 
 /** What a screen sees where the app's root did not make the feature (a screen rendered alone). */
@@ -26,6 +26,7 @@ export interface GamificationSlotProps {
 export function GamificationSlot({ route }: GamificationSlotProps): ReactNode {
   const container = useProviderContainer();
   const cubit = container.has(GamificationCubit) ? container.read(GamificationCubit) : null;
+  const opener = container.has(gamificationPageOpener) ? container.read(gamificationPageOpener) : undefined;
   const navigator = useMaybeNavigator();
   const config = useStateHolder(cubit ?? NO_FEATURE, (state) =>
     state instanceof GamificationShown && state.config.activityPaths.includes(route) ? state.config : null,
@@ -33,7 +34,7 @@ export function GamificationSlot({ route }: GamificationSlotProps): ReactNode {
   if (!config || !cubit) return null;
   const open = (url: string) => {
     cubit.hide();
-    if (navigator) openGamificationPage(navigator, url);
+    if (navigator) openGamificationPage(navigator, url, opener);
   };
   const content = config.content;
   if (config.type === 'banner' && content instanceof GamificationBannerContent) {

@@ -1,6 +1,11 @@
 import { logDebug } from '../../core/services/logDebug';
-import { showPopupWebPage } from '../../content/web/PopupWebPage';
 import type { Navigator } from '../../toolkit/Navigator';
+import { createToken } from '../../toolkit/ProviderToken';
+
+/** Shows a web address in the popup web page; the root view provides the web pages' own. */
+export type GamificationPageOpener = (navigator: Navigator, url: string) => void;
+
+export const gamificationPageOpener = createToken<GamificationPageOpener>('gamificationPageOpener');
 
 /** The address as a web address, or undefined: the service's settings may name any scheme. */
 export function webAddress(address: string): string | undefined {
@@ -13,11 +18,15 @@ export function webAddress(address: string): string | undefined {
 }
 
 /** Opens the banner's or icon's address in the popup web page; anything but http(s) stays closed. */
-export function openGamificationPage(navigator: Navigator, address: string): void {
+export function openGamificationPage(
+  navigator: Navigator,
+  address: string,
+  open: GamificationPageOpener | undefined,
+): void {
   const url = webAddress(address);
-  if (!url) {
+  if (!url || !open) {
     logDebug(`Gamification page not opened: ${JSON.stringify(address)}`);
     return;
   }
-  void showPopupWebPage(navigator, url);
+  open(navigator, url);
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { CrossFade } from '../../toolkit/CrossFade';
+import { useDisposeOnUnmount } from '../../toolkit/useDisposeOnUnmount';
 import { useStateHolder } from '../../toolkit/useStateHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
@@ -15,20 +16,9 @@ export function SearchResultsScope({
   readonly holder?: SearchResultsHolder;
   readonly children?: ReactNode;
 }): ReactNode {
-  const [own, setOwn] = useState(() => given ?? new SearchResultsHolder());
-  useEffect(() => {
-    if (given) return;
-    // React's development double mount closes the first holder; a fresh one replaces it.
-    let current = own;
-    if (current.isClosed) {
-      current = new SearchResultsHolder();
-      setOwn(current);
-    }
-    return () => {
-      void current.close();
-    };
-  }, [own, given]);
-  return <SearchResultsContext.Provider value={given ?? own}>{children}</SearchResultsContext.Provider>;
+  const [own] = useState(() => given ?? new SearchResultsHolder());
+  useDisposeOnUnmount(own, (holder) => void holder.close(), given === undefined);
+  return <SearchResultsContext.Provider value={own}>{children}</SearchResultsContext.Provider>;
 }
 
 export function useSearchResults(): SearchResultsHolder {
