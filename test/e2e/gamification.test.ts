@@ -40,6 +40,13 @@ async function openCard(page: Page, index: number, route: string) {
   await visibleRoute(page, route).waitFor();
 }
 
+/** The popup web page, whichever way it draws its page. */
+const popup = (page: Page) => page.getByRole('dialog', { name: 'Web page' });
+
+/** Whether the page of the configuration was requested (a cache-busting query may follow). */
+const opened = (requests: readonly string[]) =>
+  requests.some((url) => url.startsWith(GAMIFICATION_TEST.pageUrl));
+
 async function back(page: Page) {
   await page.goBack();
   await visibleRoute(page, ROUTES.dashboard).waitFor();
@@ -75,10 +82,9 @@ describe('gamification', () => {
 
     await openCard(page, 1, ROUTES.audioPlayer);
     await banner.getByRole('button', { name: 'Take part' }).click();
-    const frame = page.locator(`iframe[src="${GAMIFICATION_TEST.pageUrl}"]`);
-    await frame.waitFor();
+    await popup(page).waitFor();
     expect(await banner.count()).toBe(0);
-    await expect.poll(() => phone.promoRequests).toContain(GAMIFICATION_TEST.pageUrl);
+    await expect.poll(() => opened(phone.promoRequests)).toBe(true);
     expect(phone.unexpected).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
     await phone.context.close();
@@ -107,7 +113,8 @@ describe('gamification', () => {
       await page.waitForTimeout(300);
       await screenshot(page, name);
       await shown.locator('.app-gamification-icon__outer').click();
-      await page.locator(`iframe[src="${GAMIFICATION_TEST.pageUrl}"]`).waitFor();
+      await popup(page).waitFor();
+      await expect.poll(() => opened(phone.promoRequests)).toBe(true);
       expect(await shown.count()).toBe(0);
     } else {
       await page.waitForTimeout(300);
