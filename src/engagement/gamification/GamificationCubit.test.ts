@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, SystemClock, setClock } from '../../platform/clock';
 import { GamificationCubit, GamificationHidden, GamificationShown } from './GamificationCubit';
 import { GamificationConfig } from './GamificationConfig';
+import type { WorkerLike, WorkerScopeLike } from '../../platform/backgroundWorker';
 import { PeriodicBackgroundTimer, TIMER_ALREADY_RUNNING } from './PeriodicBackgroundTimer';
+import { serveTimerTicks } from './timerTicks';
 
 const MINUTE = 60_000;
 
@@ -117,5 +119,33 @@ describe('PeriodicBackgroundTimer', () => {
     await clock.advanceAsync(1000);
     expect(ticks).toBe(4);
     await timer.stop();
+  });
+});
+
+describe('PeriodicBackgroundTimer with a worker', () => {
+  test("ticks arrive as the worker's messages, one period apart, and stop with the timer", async () => {
+    const channel = new MessageChannel();
+    serveTimerTicks(channel.port1 as unknown as WorkerScopeLike);
+    channel.port1.start();
+    channel.port2.start();
+    let ticks = 0;
+    const timer = new PeriodicBackgroundTimer(5 * MINUTE, () => ticks++, {
+      createWorker: () => channel.port2 as unknown as WorkerLike,
+    });
+    timer.start();
+    // Messages cross the channel in tasks of their own.
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+    await delivered();
+    await clock.advanceAsync(5 * MINUTE - 1);
+    await delivered();
+    expect(ticks).toBe(0);
+    await clock.advanceAsync(1);
+    await delivered();
+    expect(ticks).toBe(1);
+    await timer.stop();
+    await clock.advanceAsync(5 * MINUTE);
+    await delivered();
+    expect(ticks).toBe(1);
+    channel.port1.close();
   });
 });
