@@ -64,9 +64,14 @@ describe('gamification', () => {
 
     await openCard(page, 1, ROUTES.audioPlayer);
     await banner.waitFor();
-    const box = await banner.boundingBox();
-    expect(box!.y).toBeGreaterThanOrEqual(100);
-    expect(box!.y).toBeLessThan(110);
+    // 100 below the screen's top edge (measured against the page, which may still be sliding in),
+    // less the card's own margin.
+    const offset = await banner.evaluate((el) => {
+      const frame = el.closest('.app-frame')!.getBoundingClientRect();
+      return el.getBoundingClientRect().top - frame.top;
+    });
+    expect(offset).toBeGreaterThanOrEqual(100);
+    expect(offset).toBeLessThanOrEqual(108);
     await page.waitForTimeout(300);
     await screenshot(page, 'gamification-banner-ltr');
 
@@ -107,8 +112,11 @@ describe('gamification', () => {
       const label = await shown.locator('.app-gamification-icon__label').boundingBox();
       // The picture keeps to the configured side of the screen in either direction.
       expect(picture!.x < label!.x).toBe(location === 'left');
-      const bottom = picture!.y + picture!.height;
-      expect(800 - bottom).toBeGreaterThanOrEqual(60);
+      const gap = await shown.evaluate((el) => {
+        const frame = el.closest('.app-frame')!.getBoundingClientRect();
+        return frame.bottom - el.getBoundingClientRect().bottom;
+      });
+      expect(Math.round(gap)).toBe(60);
       await expect.poll(() => phone.promoRequests).toContain(GAMIFICATION_TEST.imageUrl);
       await page.waitForTimeout(300);
       await screenshot(page, name);
