@@ -3,8 +3,6 @@ import { ActivePlayerCubit } from '../audio/ActivePlayerCubit';
 import { OrientationRouteObserver } from '../audio/OrientationRouteObserver';
 import { createGamificationCubit } from '../engagement/gamification/createGamificationCubit';
 import { GamificationCubit } from '../engagement/gamification/GamificationCubit';
-import { gamificationPageOpener } from '../engagement/gamification/openGamificationPage';
-import { showPopupWebPage } from '../content/web/PopupWebPage';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { defineProvider, type ProviderDefinition } from '../toolkit/ProviderContainer';
@@ -46,10 +44,6 @@ export function rootProviders(
       token: GamificationCubit,
       create: () => createGamificationCubit(settings),
       eager: true,
-    }),
-    defineProvider({
-      token: gamificationPageOpener,
-      create: () => (navigator: Navigator, url: string) => void showPopupWebPage(navigator, url),
     }),
     defineProvider({ token: SnackBarController, create: () => snackBars, dispose: () => {} }),
   ] as ProviderDefinition<unknown>[];

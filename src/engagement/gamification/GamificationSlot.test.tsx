@@ -6,7 +6,6 @@ import { renderWithToolkit } from '../../toolkit/testing';
 import { GamificationCubit } from './GamificationCubit';
 import { GamificationConfig } from './GamificationConfig';
 import { GamificationSlot } from './GamificationSlot';
-import { gamificationPageOpener } from './openGamificationPage';
 
 const banner = (url: string, activityPaths: string[]) =>
   GamificationConfig.fromJson({
@@ -53,15 +52,14 @@ async function showSlot(route: string, config: GamificationConfig) {
     { getConfig: () => Promise.resolve(config) },
     { excludedRoutes: () => undefined },
   );
-  const harness = renderWithToolkit(<GamificationSlot route={route} />, {
-    providers: [
-      defineProvider({ token: GamificationCubit, create: () => cubit }),
-      defineProvider({
-        token: gamificationPageOpener,
-        create: () => (_navigator, url) => opened.push(url),
-      }),
-    ] as ProviderDefinition<unknown>[],
-  });
+  const harness = renderWithToolkit(
+    <GamificationSlot route={route} openPage={(_navigator, url) => opened.push(url)} />,
+    {
+      providers: [
+        defineProvider({ token: GamificationCubit, create: () => cubit }),
+      ] as ProviderDefinition<unknown>[],
+    },
+  );
   await act(() => cubit.refresh());
   return { ...harness, cubit, opened };
 }

@@ -12,7 +12,7 @@ import {
   type GamificationState,
 } from './GamificationCubit';
 import { GamificationIcon } from './GamificationIcon';
-import { gamificationPageOpener, openGamificationPage } from './openGamificationPage';
+import { openGamificationPage, type GamificationPageOpener } from './openGamificationPage';
 import './gamification.css';
 
 /** What a screen sees where the app's root did not make the feature (a screen rendered alone). */
@@ -20,13 +20,14 @@ const NO_FEATURE = new StateHolder<GamificationState>(new GamificationHidden());
 
 export interface GamificationSlotProps {
   readonly route: string;
+  /** Where the banner's and icon's pages open; the popup web page by default. */
+  readonly openPage?: GamificationPageOpener;
 }
 
 /** Lies over an activity screen: the banner or icon when the current settings name this route. */
-export function GamificationSlot({ route }: GamificationSlotProps): ReactNode {
+export function GamificationSlot({ route, openPage }: GamificationSlotProps): ReactNode {
   const container = useProviderContainer();
   const cubit = container.has(GamificationCubit) ? container.read(GamificationCubit) : null;
-  const opener = container.has(gamificationPageOpener) ? container.read(gamificationPageOpener) : undefined;
   const navigator = useMaybeNavigator();
   const config = useStateHolder(cubit ?? NO_FEATURE, (state) =>
     state instanceof GamificationShown && state.config.activityPaths.includes(route) ? state.config : null,
@@ -34,7 +35,7 @@ export function GamificationSlot({ route }: GamificationSlotProps): ReactNode {
   if (!config || !cubit) return null;
   const open = (url: string) => {
     cubit.hide();
-    if (navigator) openGamificationPage(navigator, url, opener);
+    if (navigator) openGamificationPage(navigator, url, openPage);
   };
   const content = config.content;
   if (config.type === 'banner' && content instanceof GamificationBannerContent) {

@@ -1,11 +1,11 @@
 import { logDebug } from '../../core/services/logDebug';
 import type { Navigator } from '../../toolkit/Navigator';
-import { createToken } from '../../toolkit/ProviderToken';
+import { showPopupWebPage } from '../../views/web/PopupWebPage';
 
-/** Shows a web address in the popup web page; the root view provides the web pages' own. */
+/** Shows a web address in the popup web page. */
 export type GamificationPageOpener = (navigator: Navigator, url: string) => void;
 
-export const gamificationPageOpener = createToken<GamificationPageOpener>('gamificationPageOpener');
+const openInPopup: GamificationPageOpener = (navigator, url) => void showPopupWebPage(navigator, url);
 
 /** The address as a web address, or undefined: the service's settings may name any scheme. */
 export function webAddress(address: string): string | undefined {
@@ -21,10 +21,10 @@ export function webAddress(address: string): string | undefined {
 export function openGamificationPage(
   navigator: Navigator,
   address: string,
-  open: GamificationPageOpener | undefined,
+  open: GamificationPageOpener = openInPopup,
 ): void {
   const url = webAddress(address);
-  if (!url || !open) {
+  if (!url) {
     logDebug(`Gamification page not opened: ${JSON.stringify(address)}`);
     return;
   }

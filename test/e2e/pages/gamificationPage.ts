@@ -3,10 +3,23 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import type { Plugin } from 'vite';
+import { buildIconModule } from '../../../scripts/icons/iconPlugin.mjs';
+import { pictureVariants } from '../../../scripts/pictures/picturePlugin.mjs';
 import { serveDist } from '../../../scripts/serve.mjs';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const outDir = join(root, 'test-output', 'gamification-page');
+
+/** The app's icon module, read from the app's sources (the page's own folder has none). */
+function appIconsOfTheApp(): Plugin {
+  const id = 'virtual:app-icons';
+  return {
+    name: 'app-icons-of-the-app',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load: (resolved) => (resolved === `\0${id}` ? buildIconModule(root) : undefined),
+  };
+}
 
 export interface GamificationPageServer {
   /** Address of the page. */
@@ -21,7 +34,8 @@ export async function startGamificationPage(): Promise<GamificationPageServer> {
     base: './',
     publicDir: join(root, 'public'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The app's own build steps: icons as SVG, dashboard pictures in their sizes.
+    plugins: [react(), appIconsOfTheApp(), pictureVariants()],
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });

@@ -1,17 +1,18 @@
 // The whole app, with the gamification service answered by a test configuration that names the
 // audio player's screen and refreshed every second and a half instead of every five minutes.
 // The address's query picks the configuration: ?type=banner|icon&location=left|right.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/noto-sans-arabic/arabic-400.css';
+import '@fontsource/noto-sans-arabic/arabic-700.css';
 import '../../../../src/assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../../../../src/app/startup/startApp';
 import { configureGamification } from '../../../../src/engagement/gamification/createGamificationCubit';
+import { deviceLocales } from '../../../../src/platform/deviceLocales';
 import { MemoryHttpClient } from '../../../../src/platform/httpClient';
 import { GAMIFICATION_TEST, testConfiguration } from './testConfiguration';
 
@@ -28,6 +29,6 @@ if (container) {
   const root = createRoot(container);
   void startApp({
     runApp: (view) => root.render(view),
-    deviceLocales: navigator.languages?.length ? navigator.languages : [navigator.language],
+    deviceLocales: deviceLocales(),
   });
 }
