@@ -23,7 +23,10 @@ async function barLayout(page: Page) {
       // The text's start edge: its right edge for this Arabic title.
       titleEdge: Math.round(text.right),
       titleTop: Math.round(text.top),
-      icons: [...header.querySelectorAll('svg')].map((svg) => round(svg.getBoundingClientRect())),
+      // Icons of the closed search box are not drawn.
+      icons: [...header.querySelectorAll('svg')]
+        .filter((svg) => !svg.closest('[inert]'))
+        .map((svg) => round(svg.getBoundingClientRect())),
       background: getComputedStyle(header).backgroundColor,
     };
   });
@@ -66,6 +69,7 @@ describe('first screen', () => {
       expect(before.background).toBe(after.background);
       expect(Math.abs(before.titleEdge - after.titleEdge)).toBeLessThanOrEqual(1);
       expect(Math.abs(before.titleTop - after.titleTop)).toBeLessThanOrEqual(1);
+      expect(before.icons).toHaveLength(2);
       expect(before.icons).toEqual(after.icons);
       await phone.context.close();
     },
