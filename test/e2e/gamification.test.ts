@@ -2,6 +2,7 @@
 // audio player's screen (test/e2e/pages/gamification); the ticks come from the timer's worker.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
 import { startGamificationPage } from './pages/gamificationPage';
 import { GAMIFICATION_TEST } from './pages/gamification/testConfiguration';
@@ -39,6 +40,9 @@ async function openCard(page: Page, index: number, route: string) {
   await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index).click();
   await visibleRoute(page, route).waitFor();
 }
+
+/** The banner's and icon's colours are the service's own choice, not the app's. */
+const SERVICE_COLOURS = { skipRules: ['color-contrast'] };
 
 /** The popup web page, whichever way it draws its page. */
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Web page' });
@@ -86,9 +90,14 @@ describe('gamification', () => {
     await back(page);
 
     await openCard(page, 1, ROUTES.audioPlayer);
-    await banner.getByRole('button', { name: 'Take part' }).click();
+    // Read a frame after the tap: the next refresh brings the banner back within a period.
+    const left = await banner.getByRole('button', { name: 'Take part' }).evaluate(async (el) => {
+      (el as HTMLElement).click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return document.querySelectorAll('[data-testid=gamification-banner]').length;
+    });
+    expect(left).toBe(0);
     await popup(page).waitFor();
-    expect(await banner.count()).toBe(0);
     await expect.poll(() => opened(phone.promoRequests)).toBe(true);
     expect(phone.unexpected).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
@@ -120,13 +129,24 @@ describe('gamification', () => {
       await expect.poll(() => phone.promoRequests).toContain(GAMIFICATION_TEST.imageUrl);
       await page.waitForTimeout(300);
       await screenshot(page, name);
-      await shown.locator('.app-gamification-icon__outer').click();
+      expect(await seriousViolations(page, `[data-testid=gamification-${type}]`, SERVICE_COLOURS)).toEqual(
+        [],
+      );
+      // Read a frame after the tap: the next refresh brings the icon back within a period.
+      const left = await shown.locator('.app-gamification-icon__outer').evaluate(async (el) => {
+        (el as HTMLElement).click();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return document.querySelectorAll('[data-testid=gamification-icon]').length;
+      });
+      expect(left).toBe(0);
       await popup(page).waitFor();
       await expect.poll(() => opened(phone.promoRequests)).toBe(true);
-      expect(await shown.count()).toBe(0);
     } else {
       await page.waitForTimeout(300);
       await screenshot(page, name);
+      expect(await seriousViolations(page, `[data-testid=gamification-${type}]`, SERVICE_COLOURS)).toEqual(
+        [],
+      );
     }
     expect(phone.unexpected).toEqual([]);
     await phone.context.close();

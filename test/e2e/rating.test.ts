@@ -2,6 +2,7 @@
 // overlay that no screen of the app opens.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { answerAppServices, newPhone, screenshot, withServerAndBrowser, type Phone } from './harness';
 
 const ROUTES = {
@@ -166,6 +167,7 @@ describe('rating prompt', () => {
     expect(await phone.page.evaluate(() => document.documentElement.dir)).toBe(dir);
     await phone.page.waitForTimeout(300);
     await screenshot(phone.page, `rating-dialog-${dir}`);
+    expect(await seriousViolations(phone.page, '[role=alertdialog]')).toEqual([]);
     await phone.context.close();
   });
 });

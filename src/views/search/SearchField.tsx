@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IconButton } from '../../toolkit/IconButton';
+import { UI_LANGUAGE } from '../../toolkit/uiLanguage';
 import { MaterialIcon } from '../../toolkit/MaterialIcon';
 import { useStateHolder, useStateListener } from '../../toolkit/useStateHolder';
 import { useSearchMode } from './SearchModeScope';
@@ -41,6 +42,7 @@ export function SearchField({ onQuery }: { readonly onQuery: SearchQueryCallback
         type="search"
         aria-label="Search"
         placeholder="Search"
+        lang={UI_LANGUAGE}
         className="app-search-field__input"
         value={text}
         onChange={(event) => {

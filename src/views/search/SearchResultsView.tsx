@@ -1,6 +1,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { CircularProgress } from '../../toolkit/CircularProgress';
 import { LinearProgress } from '../../toolkit/LinearProgress';
+import { UI_LANGUAGE } from '../../toolkit/uiLanguage';
 import { useStateHolder } from '../../toolkit/useStateHolder';
 import { useSearchResults } from './SearchResultsScope';
 import './search.css';
@@ -21,14 +22,20 @@ export function SearchResultsView({ variant }: { readonly variant: SearchResults
   const state = useStateHolder(holder, (s) => s);
   let body: ReactNode;
   if (state.phase === 'failed') {
-    body = <p className="app-search-results__message">Error retrieving search data</p>;
+    body = (
+      <p className="app-search-results__message" lang={UI_LANGUAGE}>
+        Error retrieving search data
+      </p>
+    );
   } else if (state.results.length === 0) {
     body = state.isLoading ? (
       <div className="app-search-results__center">
         <CircularProgress strokeWidth={4} />
       </div>
     ) : (
-      <p className="app-search-results__message">No matches found</p>
+      <p className="app-search-results__message" lang={UI_LANGUAGE}>
+        No matches found
+      </p>
     );
   } else {
     body = (
