@@ -11,6 +11,7 @@ import { BrowserDeviceInfo, MemoryDeviceInfo, setDeviceInfo } from '../../platfo
 import { MemoryHttpClient, setHttpClient } from '../../platform/httpClient';
 import { MemoryAppLifecycle, setAppLifecycle } from '../../platform/lifecycle';
 import { UsageAnalyticsClient } from '../analytics/UsageAnalyticsClient';
+import { excludedRoutesTarget } from '../gamification/ExcludedRoutesTarget';
 import { AdsInitializer } from './AdsInitializer';
 import { BannerAdManager } from './BannerAdManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
@@ -109,6 +110,8 @@ describe('AdsInitializer.start', () => {
     expect(settings.bannerUnits[0]!.manager).toBe(bannerAds);
     const manager = InterstitialAdManager.current!;
     expect(hooks.hooks).toEqual([manager]);
+    // The gamification refresh hands its screens to this manager.
+    expect(excludedRoutesTarget()).toBe(manager);
     expect(manager.minimumIntervalMs).toBe(120000);
     expect(manager.slots[0]!.owner).toBe(manager);
     expect(network.calls).toContain('loadInterstitial inter-1');

@@ -16,6 +16,7 @@ import { ConsentStringCleaner } from './ConsentStringCleaner';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { appAdNetwork } from './loadAdNetwork';
 import { NativeAdManager } from './NativeAdManager';
+import { setExcludedRoutesTarget } from '../gamification/ExcludedRoutesTarget';
 
 /** Ads need Android 4.4W (SDK level 20) or later; a device that is not Android counts as supported. */
 export const MIN_ADS_SDK_LEVEL = 20;
@@ -71,6 +72,8 @@ export const AdsInitializer = Object.freeze({
     networkLoad?.catch(() => {}); // a failure counts where it is awaited, below
     try {
       const interstitials = new InterstitialAdManager();
+      // The gamification refresh keeps its screens free of interstitials through this manager.
+      setExcludedRoutesTarget(interstitials);
       const analytics = UsageAnalyticsClient.create(interstitials, settings.usageAnalytics);
       interstitials.analytics = analytics;
 
