@@ -24,6 +24,14 @@ function visibleRoute(page: Page, route: string) {
 async function open(query = '', locale?: string): Promise<Phone & { promoRequests: string[] }> {
   const phone = await newPhone(app.browser, app.server.url, { width: 360, height: 800, locale });
   answerAppServices(phone);
+  // The podcast screen reads its feed; an empty one will do here.
+  phone.answer('recitations.example.com', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/rss+xml',
+      body: '<?xml version="1.0"?><rss version="2.0"><channel><title>Feed</title></channel></rss>',
+    }),
+  );
   const promoRequests: string[] = [];
   phone.answer('promo.example.org', (route, request) => {
     promoRequests.push(request.url());
