@@ -11,6 +11,7 @@ import webViewBridge from '../platform/webViewBridge.js?raw';
 import { PodcastActivity } from '../core/config/PodcastActivity';
 import { errorReportingSettings, usageAnalyticsSettings } from '../core/config/servicesConfig';
 import { WebPageActivity } from '../core/config/WebPageActivity';
+import { SAMPLE_PAGE_URL } from '../engagement/gamification/GamificationMockBackend';
 
 /** What the app does with an outside origin, and so which directive must name it. */
 export type OutsideUse =
@@ -52,6 +53,10 @@ export function outsideOrigins(): readonly OutsideOrigin[] {
   const found: Array<{ address: string; use: OutsideUse; reason: string }> = [
     { address: errorReportingSettings().dsn, use: 'connect', reason: 'error reporting' },
     { address: usageAnalyticsSettings().baseUrl, use: 'connect', reason: 'usage analytics' },
+    // The popup web page of the gamification banner and icon: the web view checks that the address
+    // answers before framing it (pictures may come from any https address).
+    { address: SAMPLE_PAGE_URL, use: 'connect', reason: 'gamification page check' },
+    { address: SAMPLE_PAGE_URL, use: 'frame', reason: 'gamification page' },
   ];
   for (const entry of activities()) {
     const activity = entry.descriptor;

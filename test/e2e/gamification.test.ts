@@ -33,7 +33,7 @@ async function open(query = '', locale?: string): Promise<Phone & { promoRequest
     }),
   );
   const promoRequests: string[] = [];
-  phone.answer('promo.example.org', (route, request) => {
+  phone.answer('www.example.com', (route, request) => {
     promoRequests.push(request.url());
     return request.url().endsWith('.svg')
       ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: STAR_SVG })

@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import { buildIconModule } from '../../../scripts/icons/iconPlugin.mjs';
 import { pictureVariants } from '../../../scripts/pictures/picturePlugin.mjs';
 import { serveDist } from '../../../scripts/serve.mjs';
+import { serveManifest } from '../../../scripts/vite/serveManifest.mjs';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const outDir = join(root, 'test-output', 'gamification-page');
@@ -34,8 +35,9 @@ export async function startGamificationPage(): Promise<GamificationPageServer> {
     base: './',
     publicDir: join(root, 'public'),
     logLevel: 'warn',
-    // The app's own build steps: icons as SVG, dashboard pictures in their sizes.
-    plugins: [react(), appIconsOfTheApp(), pictureVariants()],
+    // The app's own build steps: icons as SVG, dashboard pictures in their sizes, and the app's
+    // headers and content-security policy, so the banner and its popup are tested under them.
+    plugins: [react(), appIconsOfTheApp(), pictureVariants(), serveManifest()],
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });

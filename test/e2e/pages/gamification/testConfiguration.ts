@@ -1,8 +1,9 @@
 export const GAMIFICATION_TEST = Object.freeze({
   periodMs: 1500,
   audioRoute: '/audioplayer_1655144136_549bc824f2',
-  pageUrl: 'https://promo.example.org/prize.html',
-  imageUrl: 'https://promo.example.org/star.svg',
+  // The gamification page origin the app's content-security policy names.
+  pageUrl: 'https://www.example.com/prize.html',
+  imageUrl: 'https://www.example.com/star.svg',
 });
 
 /** The service's reply for the test page: a banner or an icon on the audio player's screen only. */
