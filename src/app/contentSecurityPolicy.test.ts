@@ -14,23 +14,23 @@ describe('content-security policy', () => {
     expect(outsideOrigins().map(({ origin, use }) => `${use} ${origin}`)).toEqual([
       'connect https://o40213.ingest.example.io',
       'connect https://analytics.example.net',
-      'connect https://www.example.com',
-      'frame https://www.example.com',
       'connect https://recitations.example.com',
       'frame https://recitations.example.com',
+      'connect https://www.example.com',
+      'frame https://www.example.com',
     ]);
     const policy = directives(contentSecurityPolicy());
     expect(policy.get('connect-src')).toEqual([
       "'self'",
       'https://o40213.ingest.example.io',
       'https://analytics.example.net',
-      'https://www.example.com',
       'https://recitations.example.com',
+      'https://www.example.com',
     ]);
     expect(policy.get('frame-src')).toEqual([
       "'self'",
-      'https://www.example.com',
       'https://recitations.example.com',
+      'https://www.example.com',
     ]);
     // No inline script unless its hash is listed.
     expect(policy.get('script-src')).toEqual(["'self'"]);

@@ -53,10 +53,6 @@ export function outsideOrigins(): readonly OutsideOrigin[] {
   const found: Array<{ address: string; use: OutsideUse; reason: string }> = [
     { address: errorReportingSettings().dsn, use: 'connect', reason: 'error reporting' },
     { address: usageAnalyticsSettings().baseUrl, use: 'connect', reason: 'usage analytics' },
-    // The popup web page of the gamification banner and icon: the web view checks that the address
-    // answers before framing it (pictures may come from any https address).
-    { address: SAMPLE_PAGE_URL, use: 'connect', reason: 'gamification page check' },
-    { address: SAMPLE_PAGE_URL, use: 'frame', reason: 'gamification page' },
   ];
   for (const entry of activities()) {
     const activity = entry.descriptor;
@@ -65,6 +61,12 @@ export function outsideOrigins(): readonly OutsideOrigin[] {
     if (activity instanceof WebPageActivity && !activity.isLocalPage)
       found.push({ address: activity.address, use: 'frame', reason: 'website' });
   }
+  // The popup web page of the gamification banner and icon: the web view checks that the address
+  // answers before framing it (pictures may come from any https address).
+  found.push(
+    { address: SAMPLE_PAGE_URL, use: 'connect', reason: 'gamification page check' },
+    { address: SAMPLE_PAGE_URL, use: 'frame', reason: 'gamification page' },
+  );
   return found.flatMap(({ address, use, reason }) => {
     const origin = originOf(address);
     return origin ? [{ origin, use, reason }] : [];
