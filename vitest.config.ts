@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Component tests wait up to 5 s for the screen (asyncUtilTimeout in testSetup); the test's own
+    // limit sits above that, so a machine busy with other work gets a slow pass, not a time-out.
+    testTimeout: 20_000,
   },
 });
