@@ -1,6 +1,13 @@
 import type { Plugin } from 'vite';
 
-export declare const GPT_SCRIPT_ORIGINS: readonly string[];
-export declare const FIREBASE_SCRIPT_ORIGINS: readonly string[];
-export declare function outsideScriptOrigins(env: Readonly<Record<string, string | undefined>>): string[];
+export interface ServiceOrigin {
+  readonly origin: string;
+  readonly use: 'script' | 'frame' | 'connect';
+}
+
+export declare const GPT_ORIGINS: readonly ServiceOrigin[];
+export declare const FIREBASE_ORIGINS: readonly ServiceOrigin[];
+export declare function outsideServiceOrigins(
+  env: Readonly<Record<string, string | undefined>>,
+): ServiceOrigin[];
 export declare function outsideScriptsPolicy(): Plugin;

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
-import { outsideScriptOrigins } from './outsideScriptsPolicy.mjs';
+import { outsideServiceOrigins } from './outsideScriptsPolicy.mjs';
 
 export const SERVE_MANIFEST_FILE = '.serve.json';
 
@@ -64,10 +64,11 @@ export function serveManifest() {
           logLevel: 'error',
         });
         module.RUNTIME_INLINE_SCRIPTS.forEach((source) => scripts.add(sha256(source)));
-        // The services a build chose by its VITE_ values (an ad network, analytics) load their scripts.
-        const chosen = outsideScriptOrigins({ ...config.env, ...process.env }).map((origin) => ({
+        // The services a build chose by its VITE_ values (an ad network, analytics): their scripts,
+        // frames and requests.
+        const chosen = outsideServiceOrigins({ ...config.env, ...process.env }).map(({ origin, use }) => ({
           origin,
-          use: 'script',
+          use,
           reason: 'service chosen by the build',
         }));
         const manifest = {

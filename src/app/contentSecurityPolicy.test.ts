@@ -16,6 +16,7 @@ describe('content-security policy', () => {
       'connect https://analytics.example.net',
       'connect https://recitations.example.com',
       'frame https://recitations.example.com',
+      'frame https://recitations.example.com',
       'connect https://www.example.com',
       'frame https://www.example.com',
     ]);

@@ -6,6 +6,7 @@
  * SDK, another configured website) adds its entries there and the policy follows. The build writes the
  * policy next to the app (see scripts/vite/securityHeaders.ts); nothing here runs in the browser.
  */
+import { AboutActivity } from '../core/config/AboutActivity';
 import { activities } from '../core/config/activitiesConfig';
 import webViewBridge from '../platform/webViewBridge.js?raw';
 import { PodcastActivity } from '../core/config/PodcastActivity';
@@ -60,6 +61,8 @@ export function outsideOrigins(): readonly OutsideOrigin[] {
       found.push({ address: activity.feedUrl, use: 'connect', reason: 'podcast feed' });
     if (activity instanceof WebPageActivity && !activity.isLocalPage)
       found.push({ address: activity.address, use: 'frame', reason: 'website' });
+    if (activity instanceof AboutActivity)
+      found.push({ address: activity.privacyPolicyUrl, use: 'frame', reason: 'privacy policy page' });
   }
   // The popup web page of the gamification banner and icon: the web view checks that the address
   // answers before framing it (pictures may come from any https address).
