@@ -27,8 +27,9 @@ export default defineConfig({
       injectManifest: {
         // A classic (non-module) worker: module service workers are not supported by every browser yet.
         rollupFormat: 'iife',
-        // Recordings are listed too, but the worker caches them one by one after the shell (src/sw.ts),
-        // so a long recitation of hundreds of megabytes is listed like a short one.
+        // Recordings are listed too, so the worker knows them, but it precaches the shell only (src/sw.ts):
+        // the page keeps recordings one by one (platform/offlineRecordings.ts), so a long recitation of
+        // hundreds of megabytes is listed like a short one.
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,webp,woff2,json,webmanifest,mp3}'],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024 * 1024,
       },

@@ -4,7 +4,7 @@
  * Every outside origin the app talks to is listed once in `outsideOrigins`, each with the kind of
  * traffic it carries. A service added later (an ad network's scripts and frames, a mobile analytics
  * SDK, another configured website) adds its entries there and the policy follows. The build writes the
- * policy next to the app (see scripts/vite/securityHeaders.ts); nothing here runs in the browser.
+ * policy next to the app (see scripts/vite/serveManifest.mjs); nothing here runs in the browser.
  */
 import { AboutActivity } from '../core/config/AboutActivity';
 import { activities } from '../core/config/activitiesConfig';
