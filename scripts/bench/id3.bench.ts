@@ -307,8 +307,20 @@ function table(header: string[], rows: string[][]): string {
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
 }
 
+/** The goal is stated for recordings whose picture is at least this large (decimal KB, as the rows are named). */
+const largePictureBytes = 100_000;
+const ratioGoal = 20;
+
+/** The median of a few values; with an even count, the mean of the middle two. */
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 test('ID3 picture extraction: ours against music-metadata', async () => {
   const rows: string[][] = [];
+  const largePictureRatios: number[] = [];
   for (const file of files) {
     // Both readers must find the same picture, or the figures compare different work.
     for (const found of [
@@ -331,6 +343,8 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
     const oursFile = await medianMs(() => oursFromFile(file));
     const theirsFile = await medianMs(() => theirsFromFile(file));
     const size = kb(file.bytes.length);
+    if (file.picture !== null && file.picture.length >= largePictureBytes)
+      largePictureRatios.push(theirsMemory / oursMemory);
     rows.push(
       [
         file.name,
@@ -365,6 +379,18 @@ test('ID3 picture extraction: ours against music-metadata', async () => {
         rows,
       ),
       '',
+      largePictureSummary(largePictureRatios),
+      '',
     ].join('\n'),
   );
 });
+
+function largePictureSummary(ratios: readonly number[]): string {
+  if (ratios.length === 0) return `No file has a picture of ${largePictureBytes / 1000} KB or more.`;
+  const ratio = medianOf(ratios);
+  const verdict = ratio >= ratioGoal ? 'meets' : 'misses';
+  return (
+    `Median in-memory ratio over the ${ratios.length} files with a picture of ${largePictureBytes / 1000} KB ` +
+    `or more: ${ratio.toFixed(1)}x, which ${verdict} the ${ratioGoal}x goal.`
+  );
+}

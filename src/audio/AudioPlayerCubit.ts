@@ -179,10 +179,10 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       // player shows it starting, not what an earlier handler last said (ready, error).
       processingState: 'idle',
     });
-    await this.initAudioHandler(start, list);
+    await this.#initAudioHandler(start, list);
   }
 
-  async initAudioHandler(start: number, list: readonly MediaItem[]): Promise<void> {
+  async #initAudioHandler(start: number, list: readonly MediaItem[]): Promise<void> {
     const slot = this.#slot;
     const previous = slot.handler;
     if (previous) {
@@ -205,16 +205,16 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.activePlayer.setActive(this.activityId);
     if (!slot.handler) logDebug('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     if (this.isClosed) return;
-    this.listenToHandler();
-    await this.listenToProgress();
+    this.#listenToHandler();
+    await this.#listenToProgress();
     // From its start: a failure to load the first track may already be waiting.
     this.#listenToMessages(handler, null);
     await this.play();
     if (this.isClosed) return;
-    this.listenToPlaying();
+    this.#listenToPlaying();
     this.#cancel('artwork');
-    await this.sendBackgroundImage();
-    if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
+    await this.#sendBackgroundImage();
+    if (this.playerType === AudioPlayerType.regular) await this.#watchArtwork();
   }
 
   /**
@@ -236,19 +236,19 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       // Only what goes wrong from now on: an old failure was told by the holder of its time.
       this.#listenToMessages(handler, handler.latestMessage);
     }
-    this.listenToHandler();
-    this.listenToPlaying();
+    this.#listenToHandler();
+    this.#listenToPlaying();
     this.#cancel('artwork');
-    await this.sendBackgroundImage();
-    if (this.playerType === AudioPlayerType.regular) await this.watchArtwork();
+    await this.#sendBackgroundImage();
+    if (this.playerType === AudioPlayerType.regular) await this.#watchArtwork();
     if (this.isClosed) return;
-    await this.listenToProgress();
+    await this.#listenToProgress();
     this.emitChanges({ isActive: true });
   }
 
   // ---- following the handler ----
 
-  listenToHandler(): void {
+  #listenToHandler(): void {
     this.#cancel('handler');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
@@ -271,7 +271,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#follow('handler', subscription);
   }
 
-  listenToPlaying(): void {
+  #listenToPlaying(): void {
     this.#cancel('playing');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
@@ -289,7 +289,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     );
   }
 
-  async listenToProgress(): Promise<void> {
+  async #listenToProgress(): Promise<void> {
     this.#cancel('progress');
     const handler = this.handler;
     if (!handler || this.isClosed) return;
@@ -311,7 +311,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.#follow(
       'messages',
       handler.messages.pipe(filter((message) => message !== stale)).subscribe((message) => {
-        this.onHandlerError(message).catch((error: unknown) =>
+        this.#onHandlerError(message).catch((error: unknown) =>
           logDebug(`Audio Player Cubit error: ${String(error)}`),
         );
       }),
@@ -340,7 +340,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     })().catch((error: unknown) => logDebug(`Audio Player Cubit error: ${String(error)}`));
   }
 
-  async onHandlerError(message: PlayerMessage): Promise<void> {
+  async #onHandlerError(message: PlayerMessage): Promise<void> {
     const handler = this.handler;
     if (handler) await handler.handleError(message);
     this.emitChanges({ activeStatus: ActivePlayerStatus.error, message: handler?.latestMessage ?? message });
@@ -351,7 +351,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   /** Only plays: the controls choose between `play` and `pause` themselves. */
   async play(): Promise<void> {
     await this.handler?.play();
-    await this.sendTrackDuration();
+    await this.#sendTrackDuration();
     this.emitChanges({ playing: true });
   }
 
@@ -392,11 +392,11 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     await this.handler?.skipToQueueItem(index);
   }
 
-  updatePosition(position: number): void {
+  protected updatePosition(position: number): void {
     this.emitChanges({ position });
   }
 
-  async sendTrackDuration(): Promise<void> {
+  async #sendTrackDuration(): Promise<void> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
@@ -428,7 +428,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
    */
   async skipOffered(): Promise<void> {
     this.prepareSkip();
-    await this.sendTrackDuration();
+    await this.#sendTrackDuration();
   }
 
   /** Runs before the duration is sent whenever a skip is offered; the podcast player resumes here. */
@@ -437,7 +437,7 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   // ---- background picture ----
 
   /** Gives the notification the default picture (the music icon) until a track gives its own. */
-  async sendBackgroundImage(): Promise<void> {
+  async #sendBackgroundImage(): Promise<void> {
     const art = this.artworkReader;
     try {
       const path = `${art.temporaryDirectory}/music.png`;
@@ -454,9 +454,9 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   }
 
   /** Refreshes the picture for every new current item, one at a time (regular players only). */
-  async watchArtwork(): Promise<void> {
+  async #watchArtwork(): Promise<void> {
     if (this.playerType !== AudioPlayerType.regular) return;
-    await this.sendBackgroundImage();
+    await this.#sendBackgroundImage();
     const handler = this.#slot.handler;
     if (!handler || this.isClosed) return;
     this.#follow(
@@ -465,21 +465,21 @@ export class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
         .pipe(
           filter((item): item is MediaItem => item !== null),
           distinctUntilChanged((a, b) => equals(a, b)),
-          concatMap(() => from(this.refreshArtwork())),
+          concatMap(() => from(this.#refreshArtwork())),
         )
         .subscribe(),
     );
   }
 
   /** Extracts the current track's tag picture for the player's background and the notification. */
-  async refreshArtwork(): Promise<void> {
+  async #refreshArtwork(): Promise<void> {
     const track = this.state.currentTrack;
     if (!track) return;
     if (track.id.startsWith('https://') || track.id.startsWith('http://')) {
       this.emitChanges({ activeStatus: ActivePlayerStatus.imageError });
       return;
     }
-    await this.sendBackgroundImage();
+    await this.#sendBackgroundImage();
     this.emitChanges({ activeStatus: ActivePlayerStatus.imageLoading });
     let picture: Uint8Array | null;
     try {

@@ -1,8 +1,8 @@
 // The screens checked with axe-core (WCAG 2.2 AA rules) left to right and right to left, and the
 // structure a screen reader leans on: landmarks, headings, states, and the language of labels.
-import AxeBuilder from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { answerAppServices, newPhone, screenshot, withServerAndBrowser } from './harness';
 
 const DASHBOARD_ROUTE = '/dashboard_1655134568_6c2180858b';
@@ -12,16 +12,6 @@ const app = withServerAndBrowser();
 
 function visiblePage(page: Page): Locator {
   return page.locator('.tk-page:not([hidden])');
-}
-
-/** The rules that fail at serious or critical impact, each with where it failed. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** One main landmark, the bar a top-level banner, and one first-level heading: the title. */

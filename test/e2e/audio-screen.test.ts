@@ -370,6 +370,70 @@ describe('audio player screen', () => {
     await context.close();
   }, 120_000);
 
+  test('a recording tapped in the list that cannot be loaded says so once, and the player stops on it', async () => {
+    const { page, context } = await openApp();
+    // The recordings asked for (the folder also holds the player's pictures).
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes(AUDIO_FOLDER) && pathname.endsWith('.mp3')) requested.push(pathname);
+    });
+    await page.route(`**/${AUDIO_FOLDER}${FIFTH_FILE}*`, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server error' }),
+    );
+    // Every snack bar put on screen, kept so that a second one cannot slip by between polls.
+    await page.evaluate(() => {
+      const shown: Element[] = [];
+      (window as unknown as { __snackBars: Element[] }).__snackBars = shown;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              shown.push(
+                ...(node.matches('.tk-snack-bar') ? [node] : node.querySelectorAll('.tk-snack-bar')),
+              );
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const snackBarTexts = () =>
+      page.evaluate(() =>
+        (window as unknown as { __snackBars: Element[] }).__snackBars.map((bar) => bar.textContent),
+      );
+    const message = 'An error has occurred while trying to set Audios Source...';
+
+    const screen = await openAudioActivity(page);
+    await expect.poll(() => trackRows(screen).count(), { timeout: 15_000 }).toBe(117);
+    await trackRows(screen).nth(4).getByRole('button').click();
+    await screen.locator('.audio-player-view').waitFor();
+    const snackBar = page.locator('.tk-snack-bar');
+    await snackBar.waitFor({ timeout: 15_000 });
+    expect(await snackBar.textContent()).toBe(message);
+    // The player stays on the tapped track: no other recording is asked for, none plays.
+    expect(await titleOf(screen).textContent()).toBe(FIFTH_TRACK);
+    await expect.poll(() => ringSpins(screen)).toBe(false);
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect((await audioElement(page)).paused).toBe(true);
+    expect(requested.length).toBeGreaterThan(0);
+    expect(requested.filter((url) => !url.includes(FIFTH_FILE))).toEqual([]);
+    await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
+    // Told once: no second message follows once the first has gone.
+    await page.waitForTimeout(1_500);
+    expect(await snackBarTexts()).toEqual([message]);
+    expect(await titleOf(screen).textContent()).toBe(FIFTH_TRACK);
+
+    // Play tries the same track again, and tells its failure again, once.
+    const before = requested.length;
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await snackBar.waitFor({ timeout: 15_000 });
+    expect(requested.length).toBeGreaterThan(before);
+    expect(requested.filter((url) => !url.includes(FIFTH_FILE))).toEqual([]);
+    expect(await titleOf(screen).textContent()).toBe(FIFTH_TRACK);
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await snackBar.waitFor({ state: 'detached', timeout: 6_000 });
+    await page.waitForTimeout(1_500);
+    expect(await snackBarTexts()).toEqual([message, message]);
+    await context.close();
+  }, 120_000);
+
   test('controls keep their state when the player is left and opened again', async () => {
     const { page, context } = await openApp();
     let screen = await startThirdTrack(page);

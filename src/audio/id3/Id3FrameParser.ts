@@ -36,8 +36,9 @@ const headerLength = 10;
 /**
  * Reads one frame: its header, the decoder its encoding byte names, and the body, which the
  * kind of parser splits by its frame's layout. `read` takes the header flags as they stand;
- * the tag reader undoes unsynchronisation and skips the data-length indicator before it
- * hands a frame's data to `readData`. A fresh parser serves each frame.
+ * the tag reader skips compressed and encrypted frames, and undoes unsynchronisation and
+ * skips the bytes the flags add (group id, data-length indicator) before it hands a frame's
+ * data to `readData`. A fresh parser serves each frame.
  */
 export abstract class Id3FrameParser {
   /** The header of the frame this parser read; none until it has read a known, non-empty frame. */

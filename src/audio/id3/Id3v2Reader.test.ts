@@ -466,3 +466,110 @@ describe('Id3v2Reader: unsynchronisation and the extended header', () => {
     expect(parse(bytes).tags.get('title')).toEqual(new TextListFrameValue(['\u00ff', 'A']));
   });
 });
+
+// The format flags in a frame's second flag byte add bytes before the data (a group id, a
+// decompressed size, an encryption method, a data-length indicator) or say the data is not
+// as written: read raw, a grouped frame lost its encoding byte, and a compressed or encrypted
+// one gave a value made of its packed bytes.
+describe('Id3v2Reader: frame format flags', () => {
+  const title = (text: string) => concatBytes([0], latin1Bytes(text));
+  const flagged = (version: FixtureVersion, flags: number, data: Uint8Array) =>
+    rawFrame('TIT2', data, { version, flags: [0, flags] });
+
+  test.each([
+    {
+      name: 'a compressed frame',
+      version: 3,
+      frame: flagged(3, 0x80, concatBytes(uint32Bytes(2), title('x'))),
+    },
+    { name: 'an encrypted frame', version: 3, frame: flagged(3, 0x40, concatBytes([0x80], title('x'))) },
+    {
+      name: 'a compressed, encrypted and grouped frame',
+      version: 3,
+      frame: flagged(3, 0xe0, concatBytes(uint32Bytes(2), [0x80, 0x81], title('x'))),
+    },
+    {
+      name: 'a compressed frame',
+      version: 4,
+      frame: flagged(4, 0x09, concatBytes(synchsafeBytes(2), title('x'))),
+    },
+    { name: 'an encrypted frame', version: 4, frame: flagged(4, 0x04, concatBytes([0x80], title('x'))) },
+    {
+      name: 'a grouped, encrypted and compressed frame',
+      version: 4,
+      frame: flagged(4, 0x4d, concatBytes([0x81, 0x80], synchsafeBytes(2), title('x'))),
+    },
+  ] as const)('version 2.$version: $name is skipped unread', ({ version, frame }) => {
+    const bytes = id3v2Tag({ version, frames: [frame, textFrame('TALB', 'after', { version })] });
+    // It costs that frame alone: the frame after it is read.
+    expect(Array.from(parse(bytes).tags)).toEqual([['album', 'after']]);
+  });
+
+  test.each([
+    {
+      name: 'a grouped frame',
+      version: 3,
+      frame: flagged(3, 0x20, concatBytes([0x81], title('x'))),
+      text: 'x',
+    },
+    {
+      name: 'a grouped frame',
+      version: 4,
+      frame: flagged(4, 0x40, concatBytes([0x81], title('x'))),
+      text: 'x',
+    },
+    {
+      name: 'a grouped frame with a data-length indicator',
+      version: 4,
+      frame: flagged(4, 0x41, concatBytes([0x81], synchsafeBytes(2), title('x'))),
+      text: 'x',
+    },
+    {
+      // Unsynchronisation covers the added bytes too; the value holds a stuffed 0xFF.
+      name: 'a grouped, unsynchronised frame with a data-length indicator',
+      version: 4,
+      frame: flagged(4, 0x43, unsynchronise(concatBytes([0x81], synchsafeBytes(3), title('\u00ff\u00e0')))),
+      text: '\u00ff\u00e0',
+    },
+  ] as const)('version 2.$version: $name is read after its group id', ({ version, frame, text }) => {
+    const bytes = id3v2Tag({ version, frames: [frame, textFrame('TALB', 'after', { version })] });
+    expect(Array.from(parse(bytes).tags)).toEqual([
+      ['title', text],
+      ['album', 'after'],
+    ]);
+  });
+
+  const grouped = (version: FixtureVersion, flags: number, picture: Uint8Array) =>
+    rawFrame('APIC', concatBytes([0x81], picture.subarray(10)), { version, flags: [0, flags] });
+  const back = jpegImage(200, 11);
+  const backFrame = (version: FixtureVersion) => pictureFrame({ version, image: back, pictureType: 4 });
+
+  test.each(
+    versions.flatMap((version) => [
+      {
+        version,
+        name: 'a grouped picture',
+        frames: [grouped(version, version === 3 ? 0x20 : 0x40, coverFrame(version))],
+        image: cover,
+      },
+      {
+        version,
+        name: 'a compressed picture before a plain one',
+        frames: [
+          version === 3
+            ? rawFrame('APIC', concatBytes(uint32Bytes(400), coverFrame(3).subarray(10)), {
+                flags: [0, 0x80],
+              })
+            : rawFrame('APIC', concatBytes(synchsafeBytes(400), coverFrame(4).subarray(10)), {
+                version: 4,
+                flags: [0, 0x09],
+              }),
+          backFrame(version),
+        ],
+        image: back,
+      },
+    ]),
+  )('version 2.$version: $name gives the picture as it was', ({ version, frames, image }) => {
+    expect(firstPicture(id3v2Tag({ version, frames }))).toEqual(Array.from(image));
+  });
+});

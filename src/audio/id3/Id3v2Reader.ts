@@ -17,8 +17,9 @@ const tagMark = [0x49, 0x44, 0x33]; // "ID3"
 
 /**
  * The ID3v2 tag at the start of a file, versions 2.3 and 2.4. Unsynchronisation is undone
- * (over the whole tag in 2.3, per frame in 2.4) and the extended header skipped; a footer,
- * compression, encryption and grouping are not handled.
+ * (over the whole tag in 2.3, per frame in 2.4), the extended header skipped and a frame's
+ * group id skipped before its data. Compressed and encrypted frames are skipped unread, like
+ * unknown ones; a footer is not handled (it stands after the frames, which end at the tag size).
  *
  * Taggers write frames this reader has no table entry for (TCMP, TSO2, GRP1, ...) and empty
  * frames (a trailing TXXX), often before the picture: those are skipped by their size, and a
@@ -66,9 +67,13 @@ export class Id3v2Reader implements Id3TagReader {
       }
       const wanted = header.known && (!picturesOnly || header.id === 'APIC' || header.id === 'TXXX');
       if (wanted && header.size > 0) {
-        let data = frames.subarray(offset + id3v2HeaderLength, header.end);
-        if (major === 4) data = restoredFrameData(data, header.flags, area);
-        const entry = data.length === 0 ? null : readFrame(parsers, header.id, data);
+        const data = restoredFrameData(
+          frames.subarray(offset + id3v2HeaderLength, header.end),
+          header.flags,
+          major,
+          area,
+        );
+        const entry = data === null || data.length === 0 ? null : readFrame(parsers, header.id, data);
         if (entry !== null) mergeEntry(tags, entry);
       }
       offset = header.end;

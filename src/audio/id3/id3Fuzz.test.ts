@@ -236,11 +236,9 @@ function expectWellFormed(tags: ReadonlyMap<string, unknown>): void {
   }
 }
 
-// Generous: a read of these few kilobytes takes well under a millisecond; only a hang or a
-// runaway loop comes near this.
-const perReadLimitMs = 1000;
-
 describe('reading mutated tags', () => {
+  // A read that hangs or loops away on a mutated tag trips the test's own time limit below;
+  // how fast reads are is the benchmark's business.
   test("every read succeeds or fails with one of the reader's own failures, and the tag bytes alone read alike", async () => {
     const random = seededRandom(0x1d3f022);
     const seen = new Map<string, number>();
@@ -249,7 +247,6 @@ describe('reading mutated tags', () => {
       for (let n = 1 + pick(random, 3); n > 0; n--)
         bytes = mutations[pick(random, mutations.length)](bytes, random);
 
-      const started = performance.now();
       const all = guarded(() => new Id3TagProcessor().readNow(bytes));
       if (all.ok) {
         for (const tag of all.value) {
@@ -262,9 +259,7 @@ describe('reading mutated tags', () => {
       const fromTag = extraction(await readTagBytes(memoryByteRangeSource(bytes)));
       // The worker owns its bytes and restores unsynchronised pictures where they stand.
       const owned = artworkOf(bytes.slice(), true);
-      const elapsed = performance.now() - started;
 
-      expect(elapsed, `round ${round}`).toBeLessThan(perReadLimitMs);
       expect(fromTag, `round ${round}`).toEqual(whole);
       expect(owned === null ? null : Array.from(owned), `round ${round}`).toEqual(
         whole.ok && whole.bytes.length > 0 ? whole.bytes : null,

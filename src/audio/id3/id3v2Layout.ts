@@ -8,9 +8,16 @@ export const id3v2HeaderLength = 10;
 
 const unsynchronisationFlag = 0x80;
 const extendedHeaderFlag = 0x40;
-/** Second flag byte of a version 2.4 frame. */
-const frameUnsynchronisationFlag = 0x02;
-const dataLengthIndicatorFlag = 0x01;
+/** A version 2.3 frame's format flags, its second flag byte. */
+const v23Compression = 0x80;
+const v23Encryption = 0x40;
+const v23Grouping = 0x20;
+/** A version 2.4 frame's format flags, its second flag byte. */
+const v24Grouping = 0x40;
+const v24Compression = 0x08;
+const v24Encryption = 0x04;
+const v24Unsynchronisation = 0x02;
+const v24DataLengthIndicator = 0x01;
 
 /**
  * Where a tag's frames are read. A version 2.3 tag unsynchronised as a whole is read from a
@@ -128,12 +135,27 @@ export function frameHeaderAt(bytes: Uint8Array, offset: number, major: 3 | 4): 
 }
 
 /**
- * A version 2.4 frame's data as written before the flags: the data-length indicator (four
- * bytes before the data) skipped and unsynchronisation undone. Version 2.3 frames carry
- * neither; there the whole tag was restored before the frames were read.
+ * A frame's data as written before its format flags, or null for a compressed or encrypted
+ * frame, which is skipped unread (it costs that frame only). The bytes the flags add before
+ * the data are skipped: in version 2.3 the decompressed size, the encryption method and the
+ * group id, in that order, of which only the group id can stand before data we read; in
+ * version 2.4 the group id and the data-length indicator. A version 2.4 frame's
+ * unsynchronisation covers everything after its header, those added bytes included, so it is
+ * undone first. A version 2.3 tag was restored as a whole before its frames were read.
  */
-export function restoredFrameData(data: Uint8Array, flags: number, area: Id3v2FrameArea): Uint8Array {
-  const withoutIndicator = (flags & dataLengthIndicatorFlag) !== 0 ? data.subarray(4) : data;
-  const unsynchronised = area.framesUnsynchronised || (flags & frameUnsynchronisationFlag) !== 0;
-  return unsynchronised ? removeUnsynchronisation(withoutIndicator, area.inPlace) : withoutIndicator;
+export function restoredFrameData(
+  data: Uint8Array,
+  flags: number,
+  major: 3 | 4,
+  area: Id3v2FrameArea,
+): Uint8Array | null {
+  if (major === 3) {
+    if ((flags & (v23Compression | v23Encryption)) !== 0) return null;
+    return (flags & v23Grouping) !== 0 ? data.subarray(1) : data;
+  }
+  if ((flags & (v24Compression | v24Encryption)) !== 0) return null;
+  const unsynchronised = area.framesUnsynchronised || (flags & v24Unsynchronisation) !== 0;
+  const restored = unsynchronised ? removeUnsynchronisation(data, area.inPlace) : data;
+  const added = ((flags & v24Grouping) !== 0 ? 1 : 0) + ((flags & v24DataLengthIndicator) !== 0 ? 4 : 0);
+  return added === 0 ? restored : restored.subarray(added);
 }
