@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './scripts/icons/iconPlugin.mjs';
 import { pictureVariants } from './scripts/pictures/picturePlugin.mjs';
-import { preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
+import { firstScreenCards, preloadFirstScreenFonts } from './scripts/firstScreenPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { outsideScriptsPolicy } from './scripts/vite/outsideScriptsPolicy.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
@@ -16,6 +16,7 @@ export default defineConfig({
     pictureVariants(),
     // The dashboard title: Arabic letters in Noto Sans Arabic, its spaces in Lato.
     preloadFirstScreenFonts(['noto-sans-arabic-arabic-700-normal', 'lato-latin-700-normal']),
+    firstScreenCards(),
     outsideScriptsPolicy(),
     VitePWA({
       strategies: 'injectManifest',

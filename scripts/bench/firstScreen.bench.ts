@@ -13,6 +13,8 @@ import react from '@vitejs/plugin-react';
 import { launchChromium } from '../chromium.mjs';
 import { serveDist, type ServedDist } from '../serve.mjs';
 import { ROOT } from '../build.mjs';
+import { precompress } from '../vite/precompress.mjs';
+import { serveManifest } from '../vite/serveManifest.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BYTES_BUDGET = 250 * 1024;
@@ -50,7 +52,11 @@ let app: ServedDist;
 let blank: ServedDist;
 let blankDir: string;
 
-/** A blank Vite + React page: one root, one component, nothing else. */
+/**
+ * A blank Vite + React page: one root, one component, nothing else. It is built with the app's
+ * server manifest and precompressed copies, since the server sends only precompressed files: without
+ * them the page would go out uncompressed and lose on a slow network for that alone.
+ */
 async function buildBlankPage(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'blank-vite-react-'));
   mkdirSync(join(dir, 'src'));
@@ -73,7 +79,7 @@ async function buildBlankPage(): Promise<string> {
     configFile: false,
     mode: 'production',
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), serveManifest(), precompress()],
     resolve: {
       alias: { react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') },
     },

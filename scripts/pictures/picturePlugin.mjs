@@ -34,6 +34,12 @@ export function variantWidths(width) {
   return half >= MIN_WIDTH ? [width, half] : [width];
 }
 
+/** The copies made of the picture at `assetPath` under `publicDir`, widest first. */
+export async function pictureCopies(publicDir, assetPath) {
+  const { width } = await sharp(join(publicDir, assetPath)).metadata();
+  return width ? variantWidths(width).map((w) => ({ width: w, path: variantPath(assetPath, w) })) : [];
+}
+
 export function pictureVariants({ folder = 'downloaded_assets' } = {}) {
   let publicDir = '';
   /** asset path -> [{ width, path }] */
@@ -46,13 +52,10 @@ export function pictureVariants({ folder = 'downloaded_assets' } = {}) {
     const root = join(publicDir, folder);
     for (const file of pictures(root)) {
       const assetPath = relative(publicDir, file).split(sep).join('/');
-      const { width } = await sharp(file).metadata();
-      if (!width) continue;
-      table[assetPath] = variantWidths(width).map((w) => {
-        const path = variantPath(assetPath, w);
-        sources.set(path, { file, width: w });
-        return { width: w, path };
-      });
+      const copies = await pictureCopies(publicDir, assetPath);
+      if (copies.length === 0) continue;
+      for (const { width, path } of copies) sources.set(path, { file, width });
+      table[assetPath] = copies;
     }
     return table;
   }

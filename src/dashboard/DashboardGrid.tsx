@@ -143,6 +143,15 @@ function LazyTile({ children }: { readonly children: ReactNode }): ReactNode {
   const root = useContext(GridScrollRootContext);
   const el = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  // A card on screen at the first layout is built before the first paint, so it takes over from
+  // the static first screen's card in the same frame; the observer would answer a frame or more later.
+  useLayoutEffect(() => {
+    const node = el.current;
+    const area = root?.current?.getBoundingClientRect();
+    if (built || !node || !area) return;
+    const box = node.getBoundingClientRect();
+    if (box.width > 0 && box.top < area.bottom && box.bottom > area.top) setBuilt(true);
+  }, [built, root]);
   useEffect(() => {
     if (built || !el.current) return;
     const observer = new IntersectionObserver(

@@ -32,14 +32,33 @@ async function barLayout(page: Page) {
   });
 }
 
+/** The boxes of the static screen's cards, or of the mounted grid's cards, by the grid's item key. */
+async function cardBoxes(page: Page, mounted: boolean) {
+  return page.evaluate((mounted) => {
+    const cards = mounted
+      ? [...document.querySelectorAll<HTMLElement>('[data-testid=dashboard-tile]')].map(
+          (tile) => [tile.dataset.item!, tile.querySelector('.app-card')] as const,
+        )
+      : [...document.querySelectorAll<HTMLElement>('[data-boot-card]')].map(
+          (card) => [card.dataset.bootCard!, card] as const,
+        );
+    return Object.fromEntries(
+      cards.map(([key, card]) => {
+        const r = card?.getBoundingClientRect();
+        return [key, r ? [r.left, r.top, r.width, r.height] : null];
+      }),
+    );
+  }, mounted);
+}
+
 describe('first screen', () => {
   test.each([
-    ['en-US', 'ltr'],
-    ['ar-EG', 'rtl'],
+    ['en-US', 'ltr', 412],
+    ['ar-EG', 'rtl', 375],
   ])(
-    'in %s it paints before the script runs, and the app replaces it without moving the title',
-    async (locale, dir) => {
-      const phone = await newPhone(app.browser, app.server.url, { width: 412, height: 915, locale });
+    'in %s it paints before the script runs, and the app replaces it without moving the title or the first cards',
+    async (locale, dir, width) => {
+      const phone = await newPhone(app.browser, app.server.url, { width, height: 915, locale });
       answerAppServices(phone);
       const { page } = phone;
       // Hold the app's script back until the static screen has been looked at.
@@ -54,6 +73,18 @@ describe('first screen', () => {
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       await page.evaluate(() => document.fonts.ready);
       const before = await barLayout(page);
+      // The header card and the row under it, drawn from their WebP copies.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-boot-card] img')].every(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      );
+      const staticPictures = await page.$$eval('[data-boot-card] img', (imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).currentSrc),
+      );
+      expect(staticPictures).toHaveLength(3);
+      for (const src of staticPictures) expect(src).toMatch(/\.w\d+\.webp$/);
+      const staticCards = await cardBoxes(page, false);
       await screenshot(page, `first-screen-static-${locale}`);
 
       release();
@@ -71,6 +102,14 @@ describe('first screen', () => {
       expect(Math.abs(before.titleTop - after.titleTop)).toBeLessThanOrEqual(1);
       expect(before.icons).toHaveLength(2);
       expect(before.icons).toEqual(after.icons);
+      const mountedCards = await cardBoxes(page, true);
+      for (const [key, box] of Object.entries(staticCards)) {
+        const mountedBox = mountedCards[key];
+        expect(mountedBox, key).toBeTruthy();
+        box!.forEach((edge, i) =>
+          expect(Math.abs(edge - mountedBox![i]!), `${key} [${i}]`).toBeLessThanOrEqual(0.5),
+        );
+      }
       await phone.context.close();
     },
     60_000,
