@@ -147,6 +147,12 @@ async function waitForFrameText(page: Page, selector: string, text: string): Pro
   return found!;
 }
 
+/** Whether the frame's permissions policy lets its document use `feature` (run inside the frame). */
+const allowsFeature = (feature: string) =>
+  (
+    document as unknown as { featurePolicy: { allowsFeature(name: string): boolean } }
+  ).featurePolicy.allowsFeature(feature);
+
 async function openTile(page: Page, index: number, route: string) {
   await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index).click();
   await visibleRoute(page, route).waitFor();
@@ -164,6 +170,7 @@ describe('local page', () => {
       .locator('header .tk-app-bar__toolbar button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back', 'About']);
+    expect(await frame.evaluate(allowsFeature, 'geolocation')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'web-local-page');
 
@@ -261,6 +268,9 @@ describe('website', () => {
       .locator('button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
+    // The frame lets the page ask for the device's location (the browser still asks the user).
+    expect(await frame.evaluate(allowsFeature, 'geolocation')).toBe(true);
+    expect(await frame.evaluate(allowsFeature, 'camera')).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'web-website');
 
