@@ -95,12 +95,6 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // Temporary: offline support still writes through core's logDebug; the serving work moves it
-    // onto platform/devLog, and then this entry goes.
-    files: ['src/platform/offline.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/sw.ts', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
     rules: restrictedGlobals([...browserFacilities, ...domGlobals]),
@@ -122,12 +116,15 @@ export default tseslint.config(
           patterns: [
             {
               group: [
+                '**/toolkit/**',
                 '**/core/**',
-                '**/app/**',
+                '**/views/**',
+                '**/engagement/**',
+                '**/frame/**',
                 '**/audio/**',
                 '**/content/**',
-                '**/engagement/**',
-                '**/toolkit/**',
+                '**/dashboard/**',
+                '**/app/**',
               ],
               message: 'src/platform/ is the bottom layer; use platform modules (devLog for logging).',
             },

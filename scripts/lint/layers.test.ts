@@ -14,6 +14,10 @@ async function brokenRules(filePath: string, code: string): Promise<string[]> {
 describe('the layer rules', { timeout: 30_000 }, () => {
   test.each([
     ['src/platform/x.ts', "import { logDebug } from '../core/services/logDebug';"],
+    ['src/platform/x.ts', "import { BarIcon } from '../views/shared/BarIcon';"],
+    ['src/platform/x.ts', "import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';"],
+    ['src/platform/x.ts', "import { DashboardPage } from '../dashboard/DashboardPage';"],
+    ['src/platform/offline.ts', "import { logDebug } from '../core/services/logDebug';"],
     ['src/toolkit/x.ts', "import { AppSettings } from '../core/config/AppSettings';"],
     ['src/core/config/x.ts', "import { logDebug } from '../services/logDebug';"],
     ['src/core/navigation/x.ts', "import { BarIcon } from '../../views/shared/BarIcon';"],

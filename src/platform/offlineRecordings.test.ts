@@ -122,18 +122,22 @@ describe('RecordingKeeper', () => {
   });
 
   test('asks once for persistent storage, and not when it is persistent already', async () => {
-    for (const [persisted, asked] of [
-      [false, 1],
-      [true, 0],
+    for (const [persisted, granted, asked] of [
+      [false, true, 1],
+      // Refused: the later runs of this start (e.g. back online after an offline start) do not ask again.
+      [false, false, 1],
+      [true, true, 0],
     ] as const) {
-      const persist = vi.fn(async () => true);
+      const persist = vi.fn(async () => granted);
       const storage: StorageManagerLike = {
         estimate: async () => ({}),
         persisted: async () => persisted,
         persist,
       };
-      const { keeper } = bed([entry('a')], () => file(1), { storage });
+      const { keeper } = bed([entry('a'), entry('b')], () => file(1), { storage });
       await Promise.all([keeper.run(), keeper.run()]);
+      await keeper.run();
+      await keeper.run();
       expect(persist).toHaveBeenCalledTimes(asked);
     }
   });

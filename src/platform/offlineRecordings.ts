@@ -81,6 +81,7 @@ export class RecordingKeeper {
   readonly #wanted: string[] = [];
   #stopped = false;
   #running: Promise<KeepOutcome> | undefined;
+  #persistenceAsked = false;
 
   constructor(options: RecordingKeeperOptions) {
     this.#options = options;
@@ -194,11 +195,13 @@ export class RecordingKeeper {
 
   /**
    * Without persistence the browser may evict the recordings under storage pressure, and the app would
-   * silently stop working offline. Asked once per run, and only while the origin is not persistent yet.
+   * silently stop working offline. Asked by the first run only (one keeper per start: a run that resumes
+   * once the network is back does not ask again), and only while the origin is not persistent yet.
    */
   async #askForPersistentStorage(): Promise<void> {
     const storage = this.#options.storage;
-    if (!storage?.persist) return;
+    if (!storage?.persist || this.#persistenceAsked) return;
+    this.#persistenceAsked = true;
     try {
       if (await storage.persisted?.()) return;
       const granted = await storage.persist();

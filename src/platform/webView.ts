@@ -68,6 +68,8 @@ export interface WebViewSettings {
   readonly javaScriptEnabled?: boolean;
   /** Media may start without a tap (default true). */
   readonly mediaAutoplay?: boolean;
+  /** The page may ask for the device's location (default true); the browser still asks the user. */
+  readonly geolocation?: boolean;
   /**
    * The first request for an outside address skips the HTTP cache, which refreshes the copy the
    * frame then loads; a browser offers no way to empty a frame's cache as such.

@@ -28,9 +28,15 @@ function sandboxFor(kind: FrameDocument['kind'], settings: WebViewSettings | und
   return [...scripts, ...origin, 'allow-forms'].join(' ');
 }
 
+// Features the frame's page may use (delegated through the frame's `allow` list).
 function allowFor(settings: WebViewSettings | undefined): string {
-  const features = ['fullscreen', 'picture-in-picture', 'encrypted-media'];
-  return (settings?.mediaAutoplay === false ? features : ['autoplay', ...features]).join('; ');
+  return [
+    ...(settings?.mediaAutoplay === false ? [] : ['autoplay']),
+    ...(settings?.geolocation === false ? [] : ['geolocation']),
+    'fullscreen',
+    'picture-in-picture',
+    'encrypted-media',
+  ].join('; ');
 }
 
 /**

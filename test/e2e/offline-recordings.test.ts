@@ -166,17 +166,20 @@ describe('recordings offline', () => {
     await playTrack(page, 2);
     await expect.poll(() => audioTime(page), { timeout: 20_000 }).toBeGreaterThan(0.3);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    const delivered = () => Math.max(0, ...app.server.deliveries.map((d) => d.sent));
-    expect(app.server.deliveries.some((d) => d.complete && d.length === body.length)).toBe(false);
-    expect(delivered()).toBeLessThan(body.length / 2);
+    // The media element asks with a Range header; the recording keeper downloads the same file whole,
+    // without one, alongside. Only the playback's requests show what playing needed.
+    const playback = () => app.server.deliveries.filter((d) => d.range !== undefined);
+    expect(playback().length).toBeGreaterThan(0);
+    expect(playback().some((d) => d.complete && d.length === body.length)).toBe(false);
+    expect(Math.max(...playback().map((d) => d.sent))).toBeLessThan(body.length / 2);
 
     // A seek far ahead asks for that part only, as without a worker.
     const duration = await page.evaluate(() => document.querySelector('audio')!.duration);
     expect(duration).toBeGreaterThan(600);
     await page.evaluate(() => (document.querySelector('audio')!.currentTime = 900));
     await expect.poll(() => audioTime(page), { timeout: 20_000 }).toBeGreaterThan(900.3);
-    expect(app.server.deliveries.some((d) => d.complete && d.length === body.length)).toBe(false);
-    expect(app.server.deliveries.some((d) => /^bytes=[1-9]\d{5,}-/.test(d.range ?? ''))).toBe(true);
+    expect(playback().some((d) => d.complete && d.length === body.length)).toBe(false);
+    expect(playback().some((d) => /^bytes=[1-9]\d{5,}-/.test(d.range!))).toBe(true);
 
     expect(consoleErrors).toEqual([]);
     expect(unexpected).toEqual([]);

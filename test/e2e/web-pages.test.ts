@@ -8,7 +8,7 @@ import {
   withServerAndBrowser,
   type Phone,
 } from './harness';
-import { startPopupPage } from './pages/popupPage';
+import { SCRIPTED_PAGE, startPopupPage } from './pages/popupPage';
 
 const ROUTES = {
   dashboard: '/dashboard_1655134568_6c2180858b',
@@ -147,6 +147,12 @@ async function waitForFrameText(page: Page, selector: string, text: string): Pro
   return found!;
 }
 
+/** Whether the frame's permissions policy lets its document use `feature` (run inside the frame). */
+const allowsFeature = (feature: string) =>
+  (
+    document as unknown as { featurePolicy: { allowsFeature(name: string): boolean } }
+  ).featurePolicy.allowsFeature(feature);
+
 async function openTile(page: Page, index: number, route: string) {
   await page.locator('[data-testid=dashboard-tile] .app-card__tap').nth(index).click();
   await visibleRoute(page, route).waitFor();
@@ -164,6 +170,7 @@ describe('local page', () => {
       .locator('header .tk-app-bar__toolbar button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back', 'About']);
+    expect(await frame.evaluate(allowsFeature, 'geolocation')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'web-local-page');
 
@@ -207,46 +214,54 @@ describe('local page', () => {
     await phone.context.close();
   });
 
-  test('a link that climbs out of the page folder shows the error page and reads nothing outside it', async () => {
-    const phone = await openApp();
-    const { page } = phone;
-    await openTile(page, TILE.customPage, ROUTES.customPage);
-    const frame = await topFrame(page, 'a[href$="apps.html"]');
-    const paths = [
-      '/../../index.html',
-      '/%2e%2e/%2e%2e/assets/error_page.html',
-      '/..%2f..%2fmanifest.webmanifest',
-      '/%252e%252e/index.html',
-    ];
-    for (const [i, path] of paths.entries()) {
-      const before = phone.appRequests.length;
-      await frame.evaluate(
-        ([href, id]) => {
-          const link = document.createElement('a');
-          link.href = href;
-          link.id = id;
-          link.textContent = 'climb';
-          document.body.prepend(link);
-        },
-        [`zorvaneV3://custompage_1694857139_d39007487d${path}`, `climb${i}`] as const,
-      );
-      await frame.locator(`#climb${i}`).click();
-      await expect.poll(() => page.locator('.tk-page').count()).toBe(3);
-      await waitForFrameText(page, 'h1', 'تعذّر تحميل الصفحة');
-      const read = phone.appRequests.slice(before);
-      expect(read.filter((p) => !p.startsWith(LOCAL_FOLDER) && !p.startsWith('/assets/'))).toEqual([]);
-      expect(
-        read.filter((p) => p.includes('..') || p.endsWith('index.html') || p.endsWith('manifest')),
-      ).toEqual([]);
-      if (i === 0) await screenshot(page, 'web-local-page-refused');
-      await page.locator('.tk-page:not([hidden]) header button[aria-label=Back]').click();
-      await expect.poll(() => page.locator('.tk-page').count()).toBe(2);
-      await page.locator(`.tk-page:not([hidden]):not([inert]) [data-route="${ROUTES.customPage}"]`).waitFor();
-      await page.waitForTimeout(200);
-    }
-    expect(phone.consoleErrors).toEqual([]);
-    await phone.context.close();
-  });
+  test.each([
+    ['en-US', 'ltr'],
+    ['ar', 'rtl'],
+  ])(
+    'a link that climbs out of the page folder shows the error page and reads nothing outside it (%s)',
+    async (locale, dir) => {
+      const phone = await openApp({ locale });
+      const { page } = phone;
+      await openTile(page, TILE.customPage, ROUTES.customPage);
+      const frame = await topFrame(page, 'a[href$="apps.html"]');
+      const paths = [
+        '/../../index.html',
+        '/%2e%2e/%2e%2e/assets/error_page.html',
+        '/..%2f..%2fmanifest.webmanifest',
+        '/%252e%252e/index.html',
+      ];
+      for (const [i, path] of paths.entries()) {
+        const before = phone.appRequests.length;
+        await frame.evaluate(
+          ([href, id]) => {
+            const link = document.createElement('a');
+            link.href = href;
+            link.id = id;
+            link.textContent = 'climb';
+            document.body.prepend(link);
+          },
+          [`zorvaneV3://custompage_1694857139_d39007487d${path}`, `climb${i}`] as const,
+        );
+        await frame.locator(`#climb${i}`).click();
+        await expect.poll(() => page.locator('.tk-page').count()).toBe(3);
+        await waitForFrameText(page, 'h1', 'تعذّر تحميل الصفحة');
+        const read = phone.appRequests.slice(before);
+        expect(read.filter((p) => !p.startsWith(LOCAL_FOLDER) && !p.startsWith('/assets/'))).toEqual([]);
+        expect(
+          read.filter((p) => p.includes('..') || p.endsWith('index.html') || p.endsWith('manifest')),
+        ).toEqual([]);
+        if (i === 0) await screenshot(page, `web-local-page-refused-${dir}`);
+        await page.locator('.tk-page:not([hidden]) header button[aria-label=Back]').click();
+        await expect.poll(() => page.locator('.tk-page').count()).toBe(2);
+        await page
+          .locator(`.tk-page:not([hidden]):not([inert]) [data-route="${ROUTES.customPage}"]`)
+          .waitFor();
+        await page.waitForTimeout(200);
+      }
+      expect(phone.consoleErrors).toEqual([]);
+      await phone.context.close();
+    },
+  );
 });
 
 describe('website', () => {
@@ -261,6 +276,9 @@ describe('website', () => {
       .locator('button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
+    // The frame lets the page ask for the device's location (the browser still asks the user).
+    expect(await frame.evaluate(allowsFeature, 'geolocation')).toBe(true);
+    expect(await frame.evaluate(allowsFeature, 'camera')).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'web-website');
 
@@ -277,21 +295,27 @@ describe('website', () => {
     await phone.context.close();
   });
 
-  test('a failed load shows the error page, and Back skips the failed page and leaves', async () => {
-    const phone = await openApp({ website: 'down' });
-    const { page } = phone;
-    await openTile(page, TILE.website, ROUTES.website);
-    await waitForFrameText(page, 'h1', 'تعذّر تحميل الصفحة');
-    const bar = visibleRoute(page, ROUTES.website).locator('header .tk-app-bar__toolbar');
-    await bar.locator('button[aria-label=Refresh]').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'web-website-error');
-    await page.goBack();
-    await expect.poll(() => page.locator('.tk-page').count()).toBe(1);
-    await visibleRoute(page, ROUTES.dashboard).waitFor();
-    expect(phone.consoleErrors.filter((e) => !e.includes('INTERNET_DISCONNECTED'))).toEqual([]);
-    await phone.context.close();
-  });
+  test.each([
+    ['en-US', 'ltr'],
+    ['ar', 'rtl'],
+  ])(
+    'a failed load shows the error page, and Back skips the failed page and leaves (%s)',
+    async (locale, dir) => {
+      const phone = await openApp({ website: 'down', locale });
+      const { page } = phone;
+      await openTile(page, TILE.website, ROUTES.website);
+      await waitForFrameText(page, 'h1', 'تعذّر تحميل الصفحة');
+      const bar = visibleRoute(page, ROUTES.website).locator('header .tk-app-bar__toolbar');
+      await bar.locator('button[aria-label=Refresh]').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `web-website-error-${dir}`);
+      await page.goBack();
+      await expect.poll(() => page.locator('.tk-page').count()).toBe(1);
+      await visibleRoute(page, ROUTES.dashboard).waitFor();
+      expect(phone.consoleErrors.filter((e) => !e.includes('INTERNET_DISCONNECTED'))).toEqual([]);
+      await phone.context.close();
+    },
+  );
 });
 
 describe('about screen', () => {
@@ -369,57 +393,64 @@ describe('about screen', () => {
 });
 
 describe('popup web page', () => {
-  test('closes when its page calls "closeWebView"; messages from another origin are ignored', async () => {
-    const popup = await startPopupPage();
-    try {
-      const phone = await newPhone(app.browser, popup.url);
-      const promo = `https://${PUBLISHER_HOST}/promo.html`;
-      phone.answer(PUBLISHER_HOST, (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'text/html',
-          body:
-            '<!doctype html><title>Promo</title><h1 id="promo">Promo</h1>' +
-            "<button id=\"close\" onclick=\"parent.postMessage({type:'webView.handler',name:'closeWebView',args:[]},'*')\">Close</button>",
-        }),
-      );
-      phone.answer('other.example.com', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Other</title>' }),
-      );
-      const { page } = phone;
-      await page.goto(`${popup.url}?url=${encodeURIComponent(promo)}`);
-      await page.locator('#open').click();
-      const frame = await (async () => {
-        const element = page.locator('.popup-web-page iframe');
-        await element.waitFor();
-        const f = await (await element.elementHandle())!.contentFrame();
-        await f!.locator('#promo').waitFor();
-        return f!;
-      })();
-      await page.waitForTimeout(300);
-      await screenshot(page, 'popup-web-page');
-      // The same message from a page of another origin does not close it.
-      await page.evaluate(() => {
-        const other = document.createElement('iframe');
-        other.id = 'other';
-        other.src = 'https://other.example.com/';
-        document.body.append(other);
-      });
-      const otherFrame = (await (await page.locator('#other').elementHandle())!.contentFrame())!;
-      await otherFrame.waitForLoadState();
-      await otherFrame.evaluate(() =>
-        parent.postMessage({ type: 'webView.handler', name: 'closeWebView', args: [] }, '*'),
-      );
-      await page.waitForTimeout(300);
-      expect(await page.locator('.popup-web-page').count()).toBe(1);
-      await frame.locator('#close').click();
-      await expect.poll(() => page.locator('.popup-web-page').count()).toBe(0);
-      expect(phone.unexpected).toEqual([]);
-      await phone.context.close();
-    } finally {
-      await popup.close();
-    }
-  });
+  test.each([
+    ['en-US', 'ltr'],
+    ['ar', 'rtl'],
+  ])(
+    'closes when its page calls "closeWebView"; messages from another origin are ignored (%s)',
+    async (locale, dir) => {
+      const popup = await startPopupPage();
+      try {
+        const phone = await newPhone(app.browser, popup.url, { locale });
+        const promo = `https://${PUBLISHER_HOST}/promo.html`;
+        phone.answer(PUBLISHER_HOST, (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body:
+              '<!doctype html><title>Promo</title><h1 id="promo">Promo</h1>' +
+              "<button id=\"close\" onclick=\"parent.postMessage({type:'webView.handler',name:'closeWebView',args:[]},'*')\">Close</button>",
+          }),
+        );
+        phone.answer('other.example.com', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Other</title>' }),
+        );
+        const { page } = phone;
+        await page.goto(`${popup.url}?url=${encodeURIComponent(promo)}`);
+        await page.locator('#open').click();
+        const frame = await (async () => {
+          const element = page.locator('.popup-web-page iframe');
+          await element.waitFor();
+          const f = await (await element.elementHandle())!.contentFrame();
+          await f!.locator('#promo').waitFor();
+          return f!;
+        })();
+        await page.waitForTimeout(300);
+        expect(await page.locator('html').getAttribute('dir')).toBe(dir);
+        await screenshot(page, `popup-web-page-${dir}`);
+        // The same message from a page of another origin does not close it.
+        await page.evaluate(() => {
+          const other = document.createElement('iframe');
+          other.id = 'other';
+          other.src = 'https://other.example.com/';
+          document.body.append(other);
+        });
+        const otherFrame = (await (await page.locator('#other').elementHandle())!.contentFrame())!;
+        await otherFrame.waitForLoadState();
+        await otherFrame.evaluate(() =>
+          parent.postMessage({ type: 'webView.handler', name: 'closeWebView', args: [] }, '*'),
+        );
+        await page.waitForTimeout(300);
+        expect(await page.locator('.popup-web-page').count()).toBe(1);
+        await frame.locator('#close').click();
+        await expect.poll(() => page.locator('.popup-web-page').count()).toBe(0);
+        expect(phone.unexpected).toEqual([]);
+        await phone.context.close();
+      } finally {
+        await popup.close();
+      }
+    },
+  );
 
   test('a packaged page in the popup calls closeWebView directly', async () => {
     const popup = await startPopupPage();
@@ -441,6 +472,32 @@ describe('popup web page', () => {
         void (window as unknown as { closeWebView: () => Promise<unknown> }).closeWebView();
       });
       await expect.poll(() => page.locator('.popup-web-page').count()).toBe(0);
+      await phone.context.close();
+    } finally {
+      await popup.close();
+    }
+  });
+
+  test("a packaged page's own script runs, sandboxed and under the app's policy, and closes the popup", async () => {
+    const popup = await startPopupPage();
+    try {
+      const phone = await newPhone(app.browser, popup.url);
+      const { page } = phone;
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await page.goto(`${popup.url}?url=${encodeURIComponent(SCRIPTED_PAGE)}`);
+      await page.locator('#open').click();
+      const element = page.locator('.popup-web-page iframe');
+      await element.waitFor();
+      const frame = (await (await element.elementHandle())!.contentFrame())!;
+      // Its inline script, allowed by the hash the build took, ran in the page's opaque origin.
+      await expect.poll(() => frame.locator('#out').textContent(), { timeout: 15_000 }).toBe('ran in null');
+      await frame.locator('#close').click();
+      await expect.poll(() => page.locator('.popup-web-page').count()).toBe(0);
+      expect(violations).toEqual([]);
+      expect(phone.unexpected).toEqual([]);
       await phone.context.close();
     } finally {
       await popup.close();

@@ -3,6 +3,7 @@ import type { AnimationController } from '../../toolkit/AnimationController';
 import { Curves } from '../../toolkit/cubicBezier';
 import { Divider } from '../../toolkit/Divider';
 import { useAnimationValue } from '../../toolkit/useAnimationController';
+import { PageDotsIndicator } from '../../views/shared/PageDotsIndicator';
 import { PlaylistPanel } from './PlaylistPanel';
 import './podcastPlayer.css';
 
@@ -50,20 +51,13 @@ export function PodcastPlayerPages({ controller, notes }: PodcastPlayerPagesProp
           <PlaylistPanel controller={controller} />
         </div>
       </div>
-      <div className="podcast-pages__dots" role="tablist" aria-label="Pages">
-        {[0, 1].map((i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={page === i}
-            aria-label={i === 0 ? 'Episode Notes' : 'Playlist'}
-            className={['podcast-pages__dot', page === i ? 'podcast-pages__dot--active' : '']
-              .filter(Boolean)
-              .join(' ')}
-            onClick={() => showPage(i)}
-          />
-        ))}
+      <div className="podcast-pages__dots">
+        <PageDotsIndicator
+          count={2}
+          position={page}
+          activeColor="var(--app-on-background, #000000)"
+          pages={{ label: 'Pages', names: ['Episode Notes', 'Playlist'], select: showPage }}
+        />
       </div>
       <Divider height={1} />
     </div>

@@ -1,4 +1,4 @@
-// Not called yet: the podcast feed and episodes keep their files here.
+// The podcast feed and its episodes keep their files here.
 import { fileCache, type CachedFile } from '../../platform/fileCache';
 
 export type { CachedFile };

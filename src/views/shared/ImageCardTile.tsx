@@ -1,4 +1,4 @@
-// Not on any screen yet: the podcast episode list is built from it.
+// The podcast episode list builds its rows from this tile.
 import { useState, type ReactNode } from 'react';
 import { BlurHashPlaceholder } from './BlurHashPlaceholder';
 

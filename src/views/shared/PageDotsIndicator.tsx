@@ -1,34 +1,57 @@
-// Not on any screen yet: the podcast player's two pages show it.
 import type { ReactNode } from 'react';
-import { colorToCss, lerpColor } from '../../toolkit/colorToCss';
-import type { Color } from '../../core/config/Color';
 
-const INACTIVE: Color = 0xff9e9e9e;
+const INACTIVE = '#9e9e9e';
 
-/** Dot i's colour: the active colour at the current page, fading to grey one page away. */
-export function dotColor(index: number, position: number, active: Color): Color {
+/**
+ * Dot i's colour: the active colour (any CSS colour, a theme variable too) at the current page,
+ * fading to grey one page away.
+ */
+export function dotColor(index: number, position: number, active: string): string {
   const t = Math.min(1, Math.abs(position - index));
-  return lerpColor(active, INACTIVE, t);
+  if (t === 0) return active;
+  if (t === 1) return INACTIVE;
+  return `color-mix(in srgb, ${active} ${Math.round((1 - t) * 1000) / 10}%, ${INACTIVE})`;
 }
 
+export interface PageDotsIndicatorProps {
+  readonly count: number;
+  readonly position: number;
+  readonly activeColor: string;
+  /** With a page's name for each dot, the dots are tabs that show their page. */
+  readonly pages?: { readonly label: string; readonly names: readonly string[]; select(index: number): void };
+}
+
+/** A centred row of round dots, one per page. */
 export function PageDotsIndicator({
   count,
   position,
   activeColor,
-}: {
-  readonly count: number;
-  readonly position: number;
-  readonly activeColor: Color;
-}): ReactNode {
-  return (
+  pages,
+}: PageDotsIndicatorProps): ReactNode {
+  const dots = Array.from({ length: Math.max(0, count) }, (_, i) => {
+    const style = { background: dotColor(i, position, activeColor) };
+    return pages ? (
+      <button
+        key={i}
+        type="button"
+        role="tab"
+        aria-selected={Math.round(position) === i}
+        aria-label={pages.names[i]}
+        className="app-page-dots__dot"
+        style={style}
+        onClick={() => pages.select(i)}
+      />
+    ) : (
+      <span key={i} className="app-page-dots__dot" style={style} />
+    );
+  });
+  return pages ? (
+    <div className="app-page-dots" role="tablist" aria-label={pages.label}>
+      {dots}
+    </div>
+  ) : (
     <div className="app-page-dots" role="presentation">
-      {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <span
-          key={i}
-          className="app-page-dots__dot"
-          style={{ background: colorToCss(dotColor(i, position, activeColor)) }}
-        />
-      ))}
+      {dots}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { placeholderPixels } from './BlurHashPlaceholder';
-import { dotColor } from './PageDotsIndicator';
+import { dotColor, PageDotsIndicator } from './PageDotsIndicator';
 import { RetryErrorView } from './RetryErrorView';
 
 describe('RetryErrorView', () => {
@@ -24,13 +24,32 @@ describe('RetryErrorView', () => {
 
 describe('PageDotsIndicator', () => {
   test.each([
-    [0, 0, 0xff2196f3],
-    [1, 0, 0xff9e9e9e],
-    [2, 0, 0xff9e9e9e],
-    [1, 0.5, 0xff609ac9],
-    [1, 1, 0xff2196f3],
+    [0, 0, '#2196f3'],
+    [1, 0, '#9e9e9e'],
+    [2, 0, '#9e9e9e'],
+    [1, 0.5, 'color-mix(in srgb, #2196f3 50%, #9e9e9e)'],
+    [1, 0.75, 'color-mix(in srgb, #2196f3 75%, #9e9e9e)'],
+    [1, 1, '#2196f3'],
   ])('dot %d at position %d', (index, position, expected) => {
-    expect(dotColor(index, position, 0xff2196f3)).toBe(expected);
+    expect(dotColor(index, position, '#2196f3')).toBe(expected);
+  });
+
+  test('with page names the dots are tabs that show their page', () => {
+    const select = vi.fn();
+    render(
+      <PageDotsIndicator
+        count={2}
+        position={0}
+        activeColor="var(--text)"
+        pages={{ label: 'Pages', names: ['Notes', 'Playlist'], select }}
+      />,
+    );
+    const tabs = screen.getByRole('tablist', { name: 'Pages' });
+    expect(tabs.children).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Notes' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Playlist' }).getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(screen.getByRole('tab', { name: 'Playlist' }));
+    expect(select).toHaveBeenCalledWith(1);
   });
 });
 

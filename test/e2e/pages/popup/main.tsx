@@ -4,6 +4,11 @@ import { createRoot } from 'react-dom/client';
 import { showPopupWebPage } from '../../../../src/views/web/PopupWebPage';
 import { NavigatorView } from '../../../../src/toolkit/NavigatorView';
 import { useNavigator } from '../../../../src/toolkit/NavigatorContext';
+import { textDirectionFor } from '../../../../src/toolkit/ThemeScope';
+
+// The browser's language sets the direction, as it does in the app.
+document.documentElement.lang = navigator.language;
+document.documentElement.dir = textDirectionFor(navigator.language);
 
 function Home() {
   const navigator = useNavigator();
