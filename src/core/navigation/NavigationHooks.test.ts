@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { BrowserDevLog, MemoryDevLog, setDevLog } from '../../platform/devLog';
 import { Navigator } from '../../toolkit/Navigator';
 import { PageRoute, PopupRoute, type Route } from '../../toolkit/Route';
+import { activityTileTitle } from './activityTileTitle';
 import type { NavigationHook } from './NavigationHook';
 import { NavigationHooks } from './NavigationHooks';
 import { RouteActivityObserver } from './RouteActivityObserver';
@@ -254,5 +255,15 @@ describe('the route observer', () => {
     world.observer.didPush(new PageRoute({ name: '/nowhere', builder: () => null }), world.stack.at(-1));
     await settle();
     expect(world.log).toEqual([]);
+  });
+});
+
+describe('activity list tile title', () => {
+  test.each([
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['a'.repeat(71), `${'a'.repeat(69)}...`],
+    ['short', 'short'],
+  ])('%s', (title, shown) => {
+    expect(activityTileTitle(title)).toBe(shown);
   });
 });
