@@ -9,7 +9,7 @@ import { MediaItem } from './MediaItem';
 import { episodePositionKey, PodcastPlayerCubit, type PodcastSource } from './PodcastPlayerCubit';
 import { TracksStatus } from './TracksStatus';
 
-const ACTIVITY = '/podcast_1694850561_b6e30d2c18';
+const ACTIVITY = 'podcast_1694850561_b6e30d2c18';
 const url = (i: number) => `https://media.example.com/episode-${i}.mp3`;
 
 function podcast(count: number): PodcastSource {

@@ -304,6 +304,16 @@ describe('playing an episode', () => {
     await tapEpisode(screen, 0);
     await expectPlaying(page, 8.5);
     const left = (await audioState(page)).currentTime;
+    // The place is kept under the activity's id, the episode's title and its index.
+    const title = await page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+    const kept = await page.evaluate(
+      (text) => {
+        const key = btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+        return JSON.parse(localStorage.getItem(key) ?? 'null') as { v: number } | null;
+      },
+      `${PODCAST_ROUTE.slice(1)}${title}0`,
+    );
+    expect(kept?.v).toBeGreaterThanOrEqual(6);
     // A new start of the app: nothing but the stored position carries over.
     await page.reload();
     await visibleRoute(page, DASHBOARD_ROUTE).waitFor();
