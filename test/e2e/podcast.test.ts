@@ -267,7 +267,7 @@ describe('playing an episode', () => {
     }));
     expect(metadata.title).toMatch(/^Episode 2: /);
     expect(metadata.artwork).toEqual(['https://img.example.com/one.png']);
-    await screenshot(page, 'podcast-player-en-US');
+    await screenshot(page, 'podcast-player-episode-picture-en-US');
 
     const panel = await openNotes(player);
     const link = panel.getByRole('link', { name: '00:20' });
