@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setDebugPrint } from '../platform/devLog';
 import { HttpError } from '../platform/httpClient';
 import { MemoryPreferences } from '../platform/preferences';
@@ -9,7 +9,7 @@ import { MediaItem } from './MediaItem';
 import { episodePositionKey, PodcastPlayerCubit, type PodcastSource } from './PodcastPlayerCubit';
 import { TracksStatus } from './TracksStatus';
 
-const ACTIVITY = '/podcast_1694850561_b6e30d2c18';
+const ACTIVITY = 'podcast_1694850561_b6e30d2c18';
 const url = (i: number) => `https://media.example.com/episode-${i}.mp3`;
 
 function podcast(count: number): PodcastSource {
@@ -257,6 +257,43 @@ describe('saving positions', () => {
 });
 
 describe('resuming', () => {
+  type Condition = 'playing' | 'paused' | 'buffering';
+
+  // Each row plays episode 0 for 40.6 s on the fake clock (40 whole seconds), puts a stored value
+  // in the preferences (null: none), brings the player into a condition and resumes; then the
+  // engine's position and the preference writes from then on.
+  test.each<[string, number | null, Condition, number, readonly number[]]>([
+    ['playing, the stored value less than 5 s back: no seek', 36, 'playing', 40_600, []],
+    ['playing, the stored value less than 5 s ahead: no seek', 44, 'playing', 40_600, []],
+    ['playing, the stored value 5 s back: seeks back there', 35, 'playing', 35_000, []],
+    // A move of 5 s while playing is saved as usual once the new place comes in.
+    ['playing, the stored value 5 s ahead: seeks there', 45, 'playing', 45_000, [45]],
+    ['paused and ready, far: the value is stored again, then the seek', 20, 'paused', 20_000, [20]],
+    ['paused and ready, less than 5 s away: nothing', 37, 'paused', 40_600, []],
+    ['paused and ready, nothing stored: zero is stored and the episode starts over', null, 'paused', 0, [0]],
+    ['buffering: seeks even when less than 5 s away, and stores nothing', 38, 'buffering', 38_000, []],
+  ])('%s', async (_, storedSeconds, condition, expectedMs, writes) => {
+    const cubit = holder();
+    const items = await cubit.loadPodcastEpisodes(podcast(3), 0);
+    if (!items) throw new Error('no items');
+    await cubit.startPlayback(0, items);
+    await settle();
+    await bed.clock.advanceAsync(40_600);
+    const key = episodePositionKey(ACTIVITY, 'Episode 0', 0);
+    if (storedSeconds === null) await prefs.remove(key);
+    else await prefs.setInt(key, storedSeconds);
+    if (condition === 'paused') await cubit.pause();
+    if (condition === 'buffering') bed.engine.backend.stall();
+    await settle();
+    expect(cubit.state.processingState).toBe(condition === 'buffering' ? 'buffering' : 'ready');
+    const setInt = vi.spyOn(prefs, 'setInt');
+
+    await cubit.resyncPosition();
+    await settle();
+    expect(bed.engine.position).toBe(expectedMs);
+    expect(setInt.mock.calls).toEqual(writes.map((seconds) => [key, seconds]));
+  });
+
   test('an episode played before resumes where it stopped; one never played starts at zero', async () => {
     await prefs.setInt(episodePositionKey(ACTIVITY, 'Episode 1', 1), 47);
     const cubit = holder();

@@ -267,7 +267,7 @@ describe('playing an episode', () => {
     }));
     expect(metadata.title).toMatch(/^Episode 2: /);
     expect(metadata.artwork).toEqual(['https://img.example.com/one.png']);
-    await screenshot(page, 'podcast-player-en-US');
+    await screenshot(page, 'podcast-player-episode-picture-en-US');
 
     const panel = await openNotes(player);
     const link = panel.getByRole('link', { name: '00:20' });
@@ -304,6 +304,16 @@ describe('playing an episode', () => {
     await tapEpisode(screen, 0);
     await expectPlaying(page, 8.5);
     const left = (await audioState(page)).currentTime;
+    // The place is kept under the activity's id, the episode's title and its index.
+    const title = await page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+    const kept = await page.evaluate(
+      (text) => {
+        const key = btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+        return JSON.parse(localStorage.getItem(key) ?? 'null') as { v: number } | null;
+      },
+      `${PODCAST_ROUTE.slice(1)}${title}0`,
+    );
+    expect(kept?.v).toBeGreaterThanOrEqual(6);
     // A new start of the app: nothing but the stored position carries over.
     await page.reload();
     await visibleRoute(page, DASHBOARD_ROUTE).waitFor();
@@ -315,6 +325,61 @@ describe('playing an episode', () => {
       .toBeGreaterThan(6);
     const resumed = (await audioState(page)).currentTime;
     expect(resumed).toBeGreaterThan(left - 6);
+  });
+
+  test('an episode played once plays again with the network gone', { timeout: 90_000 }, async () => {
+    // The episodes live on the feed's host, the one host of the feed the app may download from.
+    const address = (i: number) => `https://${FEED_HOST}/episodes/${i}.mp3`;
+    const feed = feedOf({ count: 3, enclosure: address });
+    const { page } = await openApp(feed);
+    let online = true;
+    const offlineRequests: string[] = [];
+    phone?.answer(FEED_HOST, async (route, request) => {
+      if (!online) {
+        offlineRequests.push(request.url());
+        await route.abort('internetdisconnected');
+      } else if (new URL(request.url()).pathname === FEED_PATH) {
+        await route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/rss+xml' },
+          body: feed.body ?? '',
+        });
+      } else await answerMedia(route);
+    });
+    let screen = await openPodcast(page);
+    await episodeRows(screen).first().waitFor();
+    await tapEpisode(screen, 0);
+    await expectPlaying(page);
+    expect((await audioState(page)).src).toBe(address(0));
+    // Playing keeps a copy of the whole file in the background.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async (url) => {
+            for (const name of await caches.keys()) {
+              const requests = await (await caches.open(name)).keys();
+              if (requests.some((r) => decodeURIComponent(r.url).includes(url))) return true;
+            }
+            return false;
+          }, address(0)),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+
+    // The network goes away; the app starts again and the episode plays from its copy.
+    online = false;
+    await page.reload();
+    await visibleRoute(page, DASHBOARD_ROUTE).waitFor();
+    screen = await openPodcast(page);
+    await episodeRows(screen).first().waitFor();
+    await tapEpisode(screen, 0);
+    await expect.poll(async () => (await audioState(page)).src, { timeout: 15_000 }).toMatch(/^blob:/);
+    await expectPlaying(page);
+    const from = (await audioState(page)).currentTime;
+    await expectPlaying(page, from + 1);
+    // Only the feed was asked for (and failed); the episode came from the copy alone.
+    expect(offlineRequests.length).toBeGreaterThan(0);
+    expect(offlineRequests.filter((url) => new URL(url).pathname !== FEED_PATH)).toEqual([]);
   });
 
   test('an episode file that fails gives the error snack bar and the list stays usable', async () => {

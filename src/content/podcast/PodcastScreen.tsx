@@ -38,7 +38,8 @@ function PodcastScope({ activity }: PodcastScreenProps): ReactNode {
       }) as ProviderDefinition<unknown>,
       defineProvider({
         token: PodcastPlayerCubit,
-        create: (read) => new PodcastPlayerCubit(activity.route, read(ActivePlayerCubit)),
+        // Known to the active player and to the stored positions by the activity's id.
+        create: (read) => new PodcastPlayerCubit(activity.id, read(ActivePlayerCubit)),
       }) as ProviderDefinition<unknown>,
       // The shared player views read the player under its base type; it is closed once, above.
       defineProvider({

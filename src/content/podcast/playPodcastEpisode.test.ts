@@ -7,7 +7,7 @@ import { Podcast } from './Podcast';
 import { PodcastEpisode } from './PodcastEpisode';
 import { playPodcastEpisode } from './playPodcastEpisode';
 
-const ACTIVITY = '/podcast_1694850561_b6e30d2c18';
+const ACTIVITY = 'podcast_1694850561_b6e30d2c18';
 const url = (i: number) => `https://media.example.com/${i}.mp3`;
 
 const podcast = new Podcast({
