@@ -152,7 +152,19 @@ describe('interstitials', () => {
     await visible(AUDIO_PLAYER).waitFor();
     expect(await phone.page.getByTestId('test-interstitial-ad').count()).toBe(0);
     // The player's controls stay above the banner strip, which the page keeps room for.
-    await visible(AUDIO_PLAYER).locator('[data-testid=test-banner-ad]').waitFor();
+    const player = visible(AUDIO_PLAYER);
+    await player.locator('[data-testid=test-banner-ad]').waitFor();
+    // A tap on a recording replaces the list by the player and its controls.
+    await player
+      .getByRole('list', { name: 'Recordings' })
+      .getByRole('listitem')
+      .nth(2)
+      .getByRole('button')
+      .click();
+    await player.locator('.audio-player-view').waitFor();
+    const controls = await player.locator('.audio-player-view__bottom').boundingBox();
+    const strip = await player.locator('[data-testid=banner-slot]').boundingBox();
+    expect(controls!.y + controls!.height).toBeLessThanOrEqual(strip!.y + 0.5);
     await screenshot(phone.page, 'ads-audio-player-banner');
   });
 });
