@@ -32,6 +32,14 @@ async function openApp(
     locale: options.locale,
   });
   const services = answerAppServices(phone, options);
+  // The podcast screen reads its feed; an empty one will do here.
+  phone.answer('recitations.example.com', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/rss+xml',
+      body: '<?xml version="1.0"?><rss version="2.0"><channel><title>Feed</title></channel></rss>',
+    }),
+  );
   // The developer log's lines, as the page writes them at console debug level.
   const debugLines: string[] = [];
   phone.page.on('console', (message) => {
