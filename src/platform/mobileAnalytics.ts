@@ -16,7 +16,11 @@ export interface MobileAnalyticsApp {
 
 /** The mobile analytics service: its default app, the collection switch and screen views. */
 export interface MobileAnalytics {
-  initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp>;
+  /** Starts the default app; collection starts only when `collectionEnabled` (true when left out). */
+  initializeDefaultApp(
+    options: MobileAnalyticsOptions,
+    collectionEnabled?: boolean,
+  ): Promise<MobileAnalyticsApp>;
   setCollectionEnabled(enabled: boolean): void;
   logScreenView(screenName: string, screenClass: string): void;
 }
@@ -33,7 +37,11 @@ export class FirebaseMobileAnalytics implements MobileAnalytics {
   #analytics: AnalyticsInstance | undefined;
   #enabled = true;
 
-  async initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp> {
+  async initializeDefaultApp(
+    options: MobileAnalyticsOptions,
+    collectionEnabled = true,
+  ): Promise<MobileAnalyticsApp> {
+    this.#enabled = collectionEnabled;
     await afterPageIdle();
     const [{ initializeApp }, analyticsModule] = await Promise.all([
       import('firebase/app'),
@@ -42,6 +50,10 @@ export class FirebaseMobileAnalytics implements MobileAnalytics {
     const app = initializeApp({ ...options });
     if (!(await analyticsModule.isSupported()))
       throw new Error('Firebase Analytics is not supported in this browser');
+    // gtag's own opt-out flag, set before the first hit can go out; the SDK sets the same flag,
+    // but only once it has started, and only for the measurement id it has by then.
+    if (options.measurementId && !this.#enabled)
+      (window as unknown as Record<string, unknown>)[`ga-disable-${options.measurementId}`] = true;
     const analytics = analyticsModule.getAnalytics(app);
     analyticsModule.setAnalyticsCollectionEnabled(analytics, this.#enabled);
     this.#module = analyticsModule;
@@ -67,11 +79,18 @@ export class FirebaseMobileAnalytics implements MobileAnalytics {
 export class MemoryMobileAnalytics implements MobileAnalytics {
   failWith: Error | undefined;
   collectionEnabled = true;
+  /** Whether collection was on at the start. */
+  startedEnabled: boolean | undefined;
   readonly screenViews: { readonly screenName: string; readonly screenClass: string }[] = [];
   started: MobileAnalyticsApp | undefined;
 
-  async initializeDefaultApp(options: MobileAnalyticsOptions): Promise<MobileAnalyticsApp> {
+  async initializeDefaultApp(
+    options: MobileAnalyticsOptions,
+    collectionEnabled = true,
+  ): Promise<MobileAnalyticsApp> {
     if (this.failWith) throw this.failWith;
+    this.collectionEnabled = collectionEnabled;
+    this.startedEnabled = collectionEnabled;
     this.started = { name: '[DEFAULT]', options };
     return this.started;
   }

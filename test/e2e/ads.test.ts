@@ -32,6 +32,14 @@ async function openApp(
     locale: options.locale,
   });
   const services = answerAppServices(phone, options);
+  // The podcast screen reads its feed; an empty one will do here.
+  phone.answer('recitations.example.com', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/rss+xml',
+      body: '<?xml version="1.0"?><rss version="2.0"><channel><title>Feed</title></channel></rss>',
+    }),
+  );
   // The developer log's lines, as the page writes them at console debug level.
   const debugLines: string[] = [];
   phone.page.on('console', (message) => {
@@ -160,7 +168,19 @@ describe('interstitials', () => {
     await visible(AUDIO_PLAYER).waitFor();
     expect(await phone.page.getByTestId('test-interstitial-ad').count()).toBe(0);
     // The player's controls stay above the banner strip, which the page keeps room for.
-    await visible(AUDIO_PLAYER).locator('[data-testid=test-banner-ad]').waitFor();
+    const player = visible(AUDIO_PLAYER);
+    await player.locator('[data-testid=test-banner-ad]').waitFor();
+    // A tap on a recording replaces the list by the player and its controls.
+    await player
+      .getByRole('list', { name: 'Recordings' })
+      .getByRole('listitem')
+      .nth(2)
+      .getByRole('button')
+      .click();
+    await player.locator('.audio-player-view').waitFor();
+    const controls = await player.locator('.audio-player-view__bottom').boundingBox();
+    const strip = await player.locator('[data-testid=banner-slot]').boundingBox();
+    expect(controls!.y + controls!.height).toBeLessThanOrEqual(strip!.y + 0.5);
     await screenshot(phone.page, 'ads-audio-player-banner');
   });
 });

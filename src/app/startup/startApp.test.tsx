@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FirebaseAnalyticsSwitch } from '../../engagement/analytics/FirebaseAnalyticsSwitch';
+import { FakeClock, SystemClock, setClock } from '../../platform/clock';
 import { BrowserDevLog, MemoryDevLog, setDevLog } from '../../platform/devLog';
 import { buildAppSettings } from '../../core/config/appSettingsConfig';
 import { navigationHooks } from '../../core/navigation/NavigationHooks';
@@ -53,5 +54,48 @@ describe('appRunner', () => {
     await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
     UsageAnalyticsClient.current?.close();
     setDeviceInfo(new BrowserDeviceInfo());
+  });
+
+  describe('one 3 s limit for the ads start-up, its chunk included', () => {
+    type AdsModule = typeof import('../../engagement/ads/AdsInitializer');
+    let fake: FakeClock;
+    let log: MemoryDevLog;
+
+    beforeEach(() => {
+      fake = new FakeClock(1_700_000_000_000);
+      setClock(fake);
+      log = new MemoryDevLog();
+      setDevLog(log);
+    });
+    afterEach(() => setClock(new SystemClock()));
+
+    test('a chunk that never arrives: the time-out line at 3 s and the root view runs without ads', async () => {
+      const runApp = vi.fn();
+      appRunner(
+        buildAppSettings(),
+        { runApp, deviceLocales: [], initFirebase: () => Promise.resolve({}) },
+        new Promise<AdsModule>(() => {}),
+      );
+      await fake.advanceAsync(2999);
+      expect(runApp).not.toHaveBeenCalled();
+      await fake.advanceAsync(1);
+      await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
+      expect(log.entries.map((e) => e.message)).toContain(':::Admob initialize timeout:::');
+    });
+
+    test('a chunk that takes 1 s leaves the start-up the 2 s that are left', async () => {
+      const start = vi.fn(async () => {});
+      const module = { AdsInitializer: { start } } as unknown as AdsModule;
+      const began = fake.now();
+      appRunner(
+        buildAppSettings(),
+        { runApp: () => {}, deviceLocales: [], initFirebase: () => Promise.resolve({}) },
+        fake.delay(1000).then(() => module),
+      );
+      await fake.advanceAsync(1000);
+      await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+      expect(start).toHaveBeenCalledWith(expect.anything(), { deadline: began + 3000 });
+      expect(log.entries.map((e) => e.message)).not.toContain(':::Admob initialize timeout:::');
+    });
   });
 });

@@ -1,7 +1,9 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { ReactNode } from 'react';
 import { ConsentOverlaySlot } from '../../engagement/ads/ConsentOverlaySlot';
+import { AD_SDK_START_TIMEOUT_MS } from '../../engagement/ads/AdNetworkInitializer';
 import { RatingService } from '../../engagement/rating/RatingService';
+import { clock } from '../../platform/clock';
 import { getPreferences } from '../../platform/preferences';
 import { AppRoot } from '../AppRoot';
 import { buildAppSettings } from '../../core/config/appSettingsConfig';
@@ -37,27 +39,44 @@ export async function startApp(start: AppStart): Promise<void> {
   });
 }
 
+type AdsModule = typeof import('../../engagement/ads/AdsInitializer');
+
 /** Returns at once; the root view follows the ads start-up, which always completes. */
 export function appRunner(
   settings: AppSettings,
   start: AppStart,
-  ads: Promise<
-    typeof import('../../engagement/ads/AdsInitializer')
-  > = import('../../engagement/ads/AdsInitializer'),
+  ads: Promise<AdsModule> = import('../../engagement/ads/AdsInitializer'),
 ): void {
   void startAds(settings, ads).then(() => launchRootWidget(settings, start));
 }
 
-/** The ads start-up, fetched as its own chunk so the first screen does not carry it. */
-async function startAds(
-  settings: AppSettings,
-  ads: Promise<typeof import('../../engagement/ads/AdsInitializer')>,
-): Promise<void> {
+/**
+ * The ads start-up, fetched as its own chunk so the first screen does not carry it. One time
+ * limit covers fetching that chunk and starting the ad SDK, so ads never hold up the start for
+ * longer; a chunk not in by then means no ads this run.
+ */
+async function startAds(settings: AppSettings, ads: Promise<AdsModule>): Promise<void> {
+  const deadline = clock().now() + AD_SDK_START_TIMEOUT_MS;
+  const stop = new AbortController();
   try {
-    const { AdsInitializer } = await ads;
-    await AdsInitializer.start(settings);
+    const loaded = await Promise.race([
+      ads,
+      clock()
+        .delay(AD_SDK_START_TIMEOUT_MS, stop.signal)
+        .then(
+          () => null,
+          () => null,
+        ),
+    ]);
+    stop.abort();
+    if (loaded === null) {
+      logDebug(':::Admob initialize timeout:::');
+      return;
+    }
+    await loaded.AdsInitializer.start(settings, { deadline });
   } catch (error) {
     // Only the chunk itself can fail here (the start-up catches its own failures): the app starts without ads.
+    stop.abort();
     logDebug(String(error));
   }
 }

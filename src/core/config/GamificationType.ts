@@ -1,5 +1,5 @@
-// Not read yet: the gamification banner and icon follow it.
 import { enumeration, type EnumValue } from './enums';
 
+/** What the gamification service's reply shows over its screens: a banner or an icon. */
 export const GamificationType = enumeration('GamificationType', ['banner', 'icon'] as const);
 export type GamificationType = EnumValue<typeof GamificationType>;

@@ -132,6 +132,24 @@ describe('AdsInitializer.start', () => {
     expect(hooks.hooks).toHaveLength(1);
   });
 
+  test('a deadline given by the caller is the one the SDK start is held to', async () => {
+    network.initAnswer = 'silent';
+    const settings = allUnits();
+    const done = AdsInitializer.start(settings, {
+      network: async () => network,
+      hooks,
+      nativeAds,
+      bannerAds,
+      deadline: fake.now() + 1000,
+    });
+    await fake.advanceAsync(999);
+    expect(messages()).not.toContain(':::Admob initialize timeout:::');
+    await fake.advanceAsync(1);
+    await done;
+    expect(messages().filter((m) => m === ':::Admob initialize timeout:::')).toHaveLength(1);
+    expect(nativeAds.units).toEqual(settings.nativeUnits);
+  });
+
   test('SDK level 19: the analytics client pings, but no consent, no SDK start and every manager stays empty', async () => {
     setDeviceInfo(new MemoryDeviceInfo(19));
     await run(allUnits());

@@ -27,6 +27,11 @@ export interface AdsStartDependencies {
   readonly report?: ErrorReporter;
   readonly nativeAds?: NativeAdManager;
   readonly bannerAds?: BannerAdManager;
+  /**
+   * When the start-up's time for ads runs out, on the app clock: set by a caller that has
+   * already spent some of it (fetching this module); 3 seconds from the start when left out.
+   */
+  readonly deadline?: number;
 }
 
 /** The ad network, or a failure once the start-up's time for ads has run out. */
@@ -61,7 +66,7 @@ export const AdsInitializer = Object.freeze({
     const nativeAds = deps.nativeAds ?? NativeAdManager.instance;
     const bannerAds = deps.bannerAds ?? BannerAdManager.instance;
     // Loading the network and starting its SDK share the 3 seconds start-up gives ads.
-    const deadline = clock().now() + AD_SDK_START_TIMEOUT_MS;
+    const deadline = deps.deadline ?? clock().now() + AD_SDK_START_TIMEOUT_MS;
     const allUnits: readonly AdUnit[] = [
       ...settings.nativeUnits,
       ...settings.bannerUnits,

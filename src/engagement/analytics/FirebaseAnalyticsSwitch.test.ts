@@ -1,10 +1,18 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { dashboardDescriptor, podcastDescriptor } from '../../core/config/descriptorsConfig';
-import { MemoryMobileAnalytics } from '../../platform/mobileAnalytics';
+import {
+  FirebaseMobileAnalytics,
+  MemoryMobileAnalytics,
+  setMobileAnalytics,
+} from '../../platform/mobileAnalytics';
 import { MemoryPreferences } from '../../platform/preferences';
-import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsSwitch } from './FirebaseAnalyticsSwitch';
+import { FirebaseAnalyticsSwitch } from './FirebaseAnalyticsSwitch';
+import { FIREBASE_ANALYTICS_ENABLED_KEY, initializeDefaultApp } from './mobileAnalyticsService';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const options = { projectId: 'p', appId: 'a', apiKey: 'k', messagingSenderId: 'm' };
+
+afterEach(() => setMobileAnalytics(new FirebaseMobileAnalytics()));
 
 describe('FirebaseAnalyticsSwitch', () => {
   test.each([
@@ -42,5 +50,21 @@ describe('FirebaseAnalyticsSwitch', () => {
       { screenName: podcast.route, screenClass: 'podcast' },
       { screenName: dashboardDescriptor().route, screenClass: 'dashboard' },
     ]);
+  });
+});
+
+describe('the mobile analytics start', () => {
+  test.each([
+    ['nothing stored', undefined, true],
+    ['true stored', true, true],
+    ['false stored', false, false],
+  ])('%s: collection is %s from the start, before the switch has loaded', async (_name, stored, enabled) => {
+    const prefs = new MemoryPreferences();
+    if (stored !== undefined) await prefs.setBool(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
+    const analytics = new MemoryMobileAnalytics();
+    setMobileAnalytics(analytics);
+    await initializeDefaultApp(options, async () => prefs);
+    expect(analytics.started?.options).toEqual(options);
+    expect(analytics.startedEnabled).toBe(enabled);
   });
 });

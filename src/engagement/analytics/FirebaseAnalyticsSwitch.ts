@@ -4,8 +4,7 @@ import { logDebug } from '../../core/services/logDebug';
 import { clock } from '../../platform/clock';
 import { mobileAnalytics, type MobileAnalytics } from '../../platform/mobileAnalytics';
 import { getPreferences, type Preferences } from '../../platform/preferences';
-
-export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import { storedCollectionEnabled } from './mobileAnalyticsService';
 
 /**
  * A navigation is seen twice by the hooks (before the push and right after it); views of the
@@ -30,7 +29,7 @@ export class FirebaseAnalyticsSwitch implements NavigationHook<ActivityDescripto
   ) {
     preferences().then(
       (prefs) => {
-        this.enabled = prefs.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
+        this.enabled = storedCollectionEnabled(prefs);
         this.analytics().setCollectionEnabled(this.enabled);
       },
       (error: unknown) => logDebug(String(error)),

@@ -132,11 +132,17 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   const good = new GamificationMockBackend().handle(request('/gamification_banner')).body as string;
+  const icon = new GamificationMockBackend().handle(request('/gamification_icon')).body as string;
   test.each([
     ['a body that is not JSON', { status: 200, body: 'not json' }, 'SyntaxError'],
     ['a JSON list', { status: 200, body: '[]' }, 'not a JSON object'],
     ['a missing key', { status: 200, body: good.replace('"title":"Title",', '') }, '"title"'],
     ['a five-digit colour', { status: 200, body: good.replace('"000000"', '"00000"') }, 'Invalid colour'],
+    [
+      'an icon location other than left or right',
+      { status: 200, body: icon.replace('"location":"left"', '"location":"top"') },
+      'top is not a valid Location',
+    ],
     ['status 404', { status: 404, body: 'Not found' }, 'Error: Not Found'],
     ['status 204', { status: 204 }, 'Error: No Content'],
   ])('%s: nothing, and the error in the developer log', async (_name, reply, message) => {

@@ -5,6 +5,7 @@ import { RatingSettings } from '../../core/config/ServiceSettings';
 import { MemoryRateApp, type RateDialogChoice, type RateDialogRequest } from '../../platform/rateApp';
 import { Navigator } from '../../toolkit/Navigator';
 import { PopupRoute } from '../../toolkit/Route';
+import { ConsentPromptCubit } from '../ads/ConsentPromptCubit';
 import { createRatingService } from './RatingService';
 
 function setup(options: { due?: boolean; enabled?: boolean } = {}) {
@@ -12,7 +13,9 @@ function setup(options: { due?: boolean; enabled?: boolean } = {}) {
   let release: () => void = () => {};
   const answers: Array<(choice: RateDialogChoice | undefined) => void> = [];
   const shown: RateDialogRequest[] = [];
+  const consent = new ConsentPromptCubit();
   const service = createRatingService({
+    consent,
     createRateApp: (rateOptions) => {
       app = new MemoryRateApp(rateOptions);
       app.conditionsMet = options.due ?? true;
@@ -45,7 +48,7 @@ function setup(options: { due?: boolean; enabled?: boolean } = {}) {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { service, settings, navigator, shown, answers, ready, app: () => app! };
+  return { service, settings, navigator, shown, answers, ready, consent, app: () => app! };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -101,6 +104,22 @@ describe('RatingService', () => {
     s.service.maybeShowPrompt({ navigator: s.navigator });
     await tick();
     expect(s.shown).toHaveLength(1);
+  });
+
+  test('while the consent form is open the dialog waits, and comes once the form is answered', async () => {
+    const s = setup();
+    s.service.init(s.settings);
+    await s.ready();
+    void s.consent.ask('form');
+    s.service.maybeShowPrompt({ navigator: s.navigator });
+    s.service.maybeShowPrompt({ navigator: s.navigator });
+    await tick();
+    expect(s.shown).toHaveLength(0);
+    expect(s.app().events).toEqual([]);
+    s.consent.choose('consent');
+    await tick();
+    expect(s.shown).toHaveLength(1);
+    expect(s.app().events).toEqual(['dialogOpen']);
   });
 
   test.each([

@@ -9,6 +9,8 @@ import {
   type RateDialogRequest,
 } from '../../platform/rateApp';
 import type { Navigator } from '../../toolkit/Navigator';
+import type { StateHolder } from '../../toolkit/StateHolder';
+import { ConsentPromptCubit, type ConsentPromptState } from '../ads/ConsentPromptCubit';
 import { presentRateDialog } from './presentRateDialog';
 
 /** What the prompt needs of the screen that asks: the navigator to show its dialog on. */
@@ -31,6 +33,8 @@ export interface RatingServiceApi {
 export interface RatingServiceDependencies {
   readonly createRateApp?: (options: RateAppOptions) => RateApp;
   readonly present?: (navigator: Navigator) => RateDialogPresenter;
+  /** The consent question, drawn over every screen outside the navigator. */
+  readonly consent?: Pick<StateHolder<ConsentPromptState>, 'state' | 'subscribe'>;
 }
 
 export const RATE_APP_PREFIX = 'rateApp_';
@@ -55,12 +59,28 @@ export function rateAppOptions(settings: AppSettings): RateAppOptions {
 export function createRatingService(dependencies: RatingServiceDependencies = {}): RatingServiceApi {
   const createRateApp = dependencies.createRateApp ?? ((options) => new BrowserRateApp(options));
   const present = dependencies.present ?? presentRateDialog;
+  const consent = dependencies.consent ?? ConsentPromptCubit.instance;
   let settings: AppSettings | undefined;
   let rateApp: RateApp | undefined;
   let ready = false;
   let showing = false;
   // A screen built before the counters were read asks again once they are.
   let waiting: RatingPromptContext | undefined;
+  let stopWaitingForConsent: (() => void) | undefined;
+
+  // The consent form is not a navigator route, so its end is watched here; the asking screen
+  // tries again once it has closed.
+  const askAfterConsent = (context: RatingPromptContext) => {
+    waiting = context;
+    stopWaitingForConsent ??= consent.subscribe((state) => {
+      if (state.kind !== undefined) return;
+      stopWaitingForConsent?.();
+      stopWaitingForConsent = undefined;
+      const next = waiting;
+      waiting = undefined;
+      if (next) service.maybeShowPrompt(next);
+    });
+  };
 
   const service: RatingServiceApi = {
     get isInitialised() {
@@ -92,6 +112,10 @@ export function createRatingService(dependencies: RatingServiceDependencies = {}
       if (!settings.rating.enabled || !navigator || context.isCurrentRoute === false) return;
       // Never a second dialog, and never over another one.
       if (showing || navigator.currentRoute?.isPopup) return;
+      if (consent.state.kind !== undefined) {
+        askAfterConsent(context);
+        return;
+      }
       if (!rateApp.shouldOpenDialog) return;
       showing = true;
       const dialog: RateDialogRequest = { ...RATE_DIALOG_TEXTS, message: settings.rating.promptMessage };

@@ -71,14 +71,30 @@ describe('our own consent platform', () => {
     expect(await nextStart.getStatus()).toBe('obtained');
   });
 
-  test('a page with a TCF consent platform decides the status, and our form is not offered', async () => {
-    const platform = new OwnConsentPlatform(store, async () => 'notRequired');
-    expect(await platform.isFormAvailable()).toBe(false);
-    expect(await platform.getStatus()).toBe('notRequired');
-    expect(await new OwnConsentDialog(platform).show({ testMode: false, testDeviceId: '0'.repeat(32) })).toBe(
-      true,
-    );
-  });
+  test.each([
+    ['notRequired', true],
+    ['obtained', false],
+    ['required', false],
+    ['unknown', false],
+  ] as const)(
+    'a page whose TCF consent platform reports %s decides alone: neither our form nor our dialog shows',
+    async (tcf, answer) => {
+      const platform = new OwnConsentPlatform(store, async () => tcf);
+      await new Promise<void>((resolve) => platform.requestInfoUpdate({}, resolve, () => {}));
+      const asked: string[] = [];
+      setConsentPrompt(async (kind) => {
+        asked.push(kind);
+        return 'consent';
+      });
+      expect(await platform.isFormAvailable()).toBe(false);
+      expect(await platform.getStatus()).toBe(tcf);
+      expect(
+        await new OwnConsentDialog(platform).show({ testMode: false, testDeviceId: '0'.repeat(32) }),
+      ).toBe(answer);
+      expect(asked).toEqual([]);
+      expect(await store.choice()).toBeUndefined();
+    },
+  );
 
   test('the dialog asks while consent is required and answers the choice', async () => {
     const platform = new OwnConsentPlatform(store);

@@ -43,7 +43,12 @@ export class OwnConsentPlatform implements ConsentPlatform {
   }
 
   async isFormAvailable(): Promise<boolean> {
-    return (await this.tcfStatus()) === undefined;
+    return (await this.pageStatus()) === undefined;
+  }
+
+  /** The status the page's TCF consent platform reports; undefined when the page has none. */
+  pageStatus(): Promise<ConsentStatus | undefined> {
+    return this.tcfStatus();
   }
 
   loadForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: AdError) => void): void {
@@ -59,18 +64,24 @@ export class OwnConsentPlatform implements ConsentPlatform {
   }
 
   async getStatus(): Promise<ConsentStatus> {
-    const fromTcf = await this.tcfStatus();
+    const fromTcf = await this.pageStatus();
     if (fromTcf !== undefined) return fromTcf;
     if (!this.#updated) return 'unknown';
     return (await this.store.choice()) ? 'obtained' : 'required';
   }
 }
 
-/** The consent-dialog plug-in: our dialog, shown only while consent is still required. */
+/**
+ * The consent-dialog plug-in: our dialog, shown only while consent is still required and never
+ * on a page whose TCF consent platform asks the user itself.
+ */
 export class OwnConsentDialog implements ConsentDialogPlugin {
   constructor(private readonly platform: OwnConsentPlatform) {}
 
   async show(_options: { testMode: boolean; testDeviceId: string }): Promise<boolean> {
+    // The page's platform keeps its own record of the choice, so only "not required" is known here.
+    const fromTcf = await this.platform.pageStatus();
+    if (fromTcf !== undefined) return fromTcf === 'notRequired';
     const status = await this.platform.getStatus();
     if (status === 'notRequired') return true;
     if (status === 'obtained') return (await this.platform.store.choice()) === 'consent';
