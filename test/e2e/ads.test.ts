@@ -131,14 +131,6 @@ describe('banner and native ads', () => {
 describe('interstitials', () => {
   test('one shows before the first activity opens, the activity opens once it is closed, and a second navigation within 120 s shows none', async () => {
     const opened = await openApp({ pingReply: adsAllowed });
-    // The podcast screen opened last reads its feed; an empty one will do here.
-    phone.answer('recitations.example.com', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/rss+xml',
-        body: '<?xml version="1.0"?><rss version="2.0"><channel><title>Feed</title></channel></rss>',
-      }),
-    );
     await expect.poll(() => opened.pings.length).toBeGreaterThan(0);
     // The slot's first ad is ready shortly after the network has started.
     await phone.page.waitForTimeout(1500);
