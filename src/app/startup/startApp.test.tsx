@@ -83,6 +83,25 @@ describe('appRunner', () => {
       expect(log.entries.map((e) => e.message)).toContain(':::Admob initialize timeout:::');
     });
 
+    test('a chunk that comes after the limit starts the ads in the background, once the app runs', async () => {
+      const start = vi.fn(async () => {});
+      const module = { AdsInitializer: { start } } as unknown as AdsModule;
+      const runApp = vi.fn();
+      appRunner(
+        buildAppSettings(),
+        { runApp, deviceLocales: [], initFirebase: () => Promise.resolve({}) },
+        fake.delay(5000).then(() => module),
+      );
+      await fake.advanceAsync(3000);
+      await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
+      expect(start).not.toHaveBeenCalled();
+      await fake.advanceAsync(2000);
+      await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+      // Its own time for the ad SDK: no deadline carried over from the start-up.
+      expect(start).toHaveBeenCalledWith(expect.anything());
+      expect(log.entries.filter((e) => e.message === ':::Admob initialize timeout:::')).toHaveLength(1);
+    });
+
     test('a chunk that takes 1 s leaves the start-up the 2 s that are left', async () => {
       const start = vi.fn(async () => {});
       const module = { AdsInitializer: { start } } as unknown as AdsModule;

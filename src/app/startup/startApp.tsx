@@ -53,7 +53,8 @@ export function appRunner(
 /**
  * The ads start-up, fetched as its own chunk so the first screen does not carry it. One time
  * limit covers fetching that chunk and starting the ad SDK, so ads never hold up the start for
- * longer; a chunk not in by then means no ads this run.
+ * longer. A chunk that comes in after the limit still starts the ads, in the background, with
+ * its own time for the ad SDK: the app is running by then, and later screens and ad loads use it.
  */
 async function startAds(settings: AppSettings, ads: Promise<AdsModule>): Promise<void> {
   const deadline = clock().now() + AD_SDK_START_TIMEOUT_MS;
@@ -71,6 +72,10 @@ async function startAds(settings: AppSettings, ads: Promise<AdsModule>): Promise
     stop.abort();
     if (loaded === null) {
       logDebug(':::Admob initialize timeout:::');
+      void ads.then(
+        ({ AdsInitializer }) => AdsInitializer.start(settings),
+        (error: unknown) => logDebug(String(error)),
+      );
       return;
     }
     await loaded.AdsInitializer.start(settings, { deadline });
