@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AdUnit, BannerAdUnit, InterstitialAdSlot } from '../../core/config/AdUnit';
 import { AppSettings } from '../../core/config/AppSettings';
 import type { ActivityDescriptor } from '../../core/config/ActivityDescriptor';
@@ -130,6 +130,27 @@ describe('AdsInitializer.start', () => {
     expect(messages().filter((m) => m === ':::Admob initialize timeout:::')).toHaveLength(1);
     expect(nativeAds.units).toEqual(settings.nativeUnits);
     expect(hooks.hooks).toHaveLength(1);
+  });
+
+  test('a network whose code comes after the 3 s: one time-out line, and the ads start once it is in', async () => {
+    const settings = allUnits();
+    const done = AdsInitializer.start(settings, {
+      network: () => fake.delay(5000).then(() => network),
+      hooks,
+      nativeAds,
+      bannerAds,
+    });
+    await fake.advanceAsync(3000);
+    await done;
+    expect(messages().filter((m) => m === ':::Admob initialize timeout:::')).toHaveLength(1);
+    expect(nativeAds.units).toEqual([]);
+    await fake.advanceAsync(2000);
+    await vi.waitFor(() => expect(nativeAds.units).toEqual(settings.nativeUnits));
+    expect(bannerAds.units).toEqual(settings.bannerUnits);
+    expect(hooks.hooks).toEqual([InterstitialAdManager.current]);
+    expect(network.calls).toContain('initialize');
+    expect(messages().filter((m) => m === ':::Admob initialize timeout:::')).toHaveLength(1);
+    expect(reports).toEqual([]);
   });
 
   test('a deadline given by the caller is the one the SDK start is held to', async () => {

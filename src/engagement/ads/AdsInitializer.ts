@@ -34,11 +34,11 @@ export interface AdsStartDependencies {
   readonly deadline?: number;
 }
 
-/** The ad network, or a failure once the start-up's time for ads has run out. */
-async function networkWithin(load: Promise<AdNetwork>, deadline: number): Promise<AdNetwork> {
+/** The ad network, or null once the start-up's time for ads has run out. */
+async function networkWithin(load: Promise<AdNetwork>, deadline: number): Promise<AdNetwork | null> {
   const stop = new AbortController();
   try {
-    const network = await Promise.race([
+    return await Promise.race([
       load,
       clock()
         .delay(Math.max(0, deadline - clock().now()), stop.signal)
@@ -47,8 +47,6 @@ async function networkWithin(load: Promise<AdNetwork>, deadline: number): Promis
           () => null,
         ),
     ]);
-    if (network === null) throw new Error('The ad network did not load in time');
-    return network;
   } finally {
     stop.abort();
   }
@@ -75,24 +73,25 @@ export const AdsInitializer = Object.freeze({
     // The network's code is fetched while the device is checked; nothing of it runs before consent.
     const networkLoad = allUnits.length > 0 ? (deps.network ?? appAdNetwork)() : undefined;
     networkLoad?.catch(() => {}); // a failure counts where it is awaited, below
-    try {
-      const interstitials = new InterstitialAdManager();
-      // The gamification refresh keeps its screens free of interstitials through this manager.
-      setExcludedRoutesTarget(interstitials);
-      const analytics = UsageAnalyticsClient.create(interstitials, settings.usageAnalytics);
-      interstitials.analytics = analytics;
-
-      const level = await deviceInfo().androidSdkLevel();
-      if (level !== undefined && level < MIN_ADS_SDK_LEVEL) return;
-
-      if (!networkLoad) return;
-
-      const network = await networkWithin(networkLoad, deadline);
+    const failed = async (error: unknown): Promise<void> => {
+      try {
+        await report(error, { 'Exception in ads initialization: ': String(error) });
+      } catch {
+        // Reporting is best effort; the app must start all the same.
+      }
+      logDebug(String(error));
+    };
+    // Consent, the SDK's start within its time, and the hand-over of the units to their managers.
+    const handOver = async (
+      network: AdNetwork,
+      interstitials: InterstitialAdManager,
+      sdkDeadline: number,
+    ): Promise<void> => {
       await AdsInitializer.requestConsent(network);
 
       for (const _unit of allUnits) {
         // Every unit of this app belongs to the one network, so the first start is the only one.
-        if (await AdNetworkInitializer.initialize(network.sdk, deadline - clock().now())) break;
+        if (await AdNetworkInitializer.initialize(network.sdk, sdkDeadline - clock().now())) break;
       }
       interstitials.adSdk = network.sdk;
 
@@ -111,13 +110,32 @@ export const AdsInitializer = Object.freeze({
         bannerAds.units.push(...settings.bannerUnits);
         for (const unit of settings.bannerUnits) unit.manager = bannerAds;
       }
-    } catch (error) {
-      try {
-        await report(error, { 'Exception in ads initialization: ': String(error) });
-      } catch {
-        // Reporting is best effort; the app must start all the same.
+    };
+    try {
+      const interstitials = new InterstitialAdManager();
+      // The gamification refresh keeps its screens free of interstitials through this manager.
+      setExcludedRoutesTarget(interstitials);
+      const analytics = UsageAnalyticsClient.create(interstitials, settings.usageAnalytics);
+      interstitials.analytics = analytics;
+
+      const level = await deviceInfo().androidSdkLevel();
+      if (level !== undefined && level < MIN_ADS_SDK_LEVEL) return;
+
+      if (!networkLoad) return;
+
+      const network = await networkWithin(networkLoad, deadline);
+      if (network === null) {
+        // The network's code came too late for the start-up: the app goes on, and the ads start
+        // once it is in, with their own time for the SDK, as a slow SDK start goes on after its time-out.
+        logDebug(':::Admob initialize timeout:::');
+        void networkLoad
+          .then((late) => handOver(late, interstitials, clock().now() + AD_SDK_START_TIMEOUT_MS))
+          .catch((error: unknown) => failed(error));
+        return;
       }
-      logDebug(String(error));
+      await handOver(network, interstitials, deadline);
+    } catch (error) {
+      await failed(error);
     }
   },
 
