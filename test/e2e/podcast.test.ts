@@ -172,6 +172,14 @@ describe('the podcast screen', () => {
     expect(await episodeRows(screen).count()).toBeLessThan(40);
   });
 
+  test('opening the screen downloads the feed once', async () => {
+    const feed = feedOf({ count: 3 });
+    const { page } = await openApp(feed);
+    const screen = await openPodcast(page);
+    await episodeRows(screen).first().waitFor();
+    expect(feed.requests).toHaveLength(1);
+  });
+
   test('without a cover the square says so', async () => {
     const { page } = await openApp(feedOf({ count: 3, cover: null }));
     const screen = await openPodcast(page);

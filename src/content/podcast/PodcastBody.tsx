@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivePlayerCubit } from '../../audio/ActivePlayerCubit';
 import { PodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import { PodcastPlayerScreen } from '../../audio/screens/PodcastPlayerScreen';
@@ -24,6 +24,10 @@ import type { PodcastState } from './PodcastState';
 export function PodcastBody({ activity }: { readonly activity: PodcastActivity }): ReactNode {
   const cubit = useRead(PodcastCubit);
   const state = useStateHolder(cubit, (s: PodcastState) => s);
+  // Before the first paint, so the progress shows at once; a second mount finds it under way.
+  useLayoutEffect(() => {
+    if (cubit.state.kind === 'initial') void cubit.load();
+  }, [cubit]);
   switch (state.kind) {
     case 'initial':
       return null;

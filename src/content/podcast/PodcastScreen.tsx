@@ -29,11 +29,9 @@ function PodcastScope({ activity }: PodcastScreenProps): ReactNode {
     (): ProviderDefinition<unknown>[] => [
       defineProvider({
         token: PodcastCubit,
-        create: () => {
-          const cubit = new PodcastCubit(new PodcastRepository(activity.feedUrl));
-          void cubit.load();
-          return cubit;
-        },
+        // The body starts the load once it is on screen: a render React throws away (a
+        // suspended or restarted one) must not download and parse the feed for nothing.
+        create: () => new PodcastCubit(new PodcastRepository(activity.feedUrl)),
         eager: true,
       }) as ProviderDefinition<unknown>,
       defineProvider({
